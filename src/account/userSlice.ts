@@ -1,0 +1,9 @@
+import type { Action } from '../state/actions';
+
+// Mounted with its initial state until the feature's own reducer lands.
+export const initialUserState = { loading: false };
+
+export function user(state: typeof initialUserState = initialUserState, action: Action): typeof initialUserState {
+  void action;
+  return state;
+}

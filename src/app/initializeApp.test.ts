@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClickAndCollectPickupService } from '../capabilities/ClickAndCollectPickupService';
+import { linkerInstance } from '../capabilities/linker';
+import { NotificationService } from '../capabilities/NotificationService';
+import { API, updateAPI } from '../config/api';
+import { constructBaseUrl } from '../config/environments';
+import { device } from '../platform/device';
+import { screenHost } from '../platform/screenHost';
+import { ConnectivityMonitorService } from '../shell/ConnectivityMonitorService';
+import { navigator } from '../shell/navigator';
+import { authSustainer } from '../shell/session/authSustainer';
+import { siteConfig } from '../shell/siteConfig';
+import { KEYS } from '../state/keys';
+import { getAppStore } from '../state/store';
+import { ShakeGestureService } from '../testing/ShakeGestureService';
+import { initializeApp } from './initializeApp';
+
+const calls: string[] = [];
+
+function record<T extends object>(target: T, method: keyof T & string, label: string, result?: unknown) {
+  vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+    calls.push(args.length > 0 ? `${label}(${String(args[0])})` : label);
+    return result;
+  }) as never);
+}
+
+async function launched(times = 1) {
+  await vi.waitFor(() => expect(calls.filter((c) => c.startsWith('navigateTo'))).toHaveLength(times));
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  screenHost.reset();
+  updateAPI('production');
+  record(siteConfig, 'initWithStore', 'siteConfig', Promise.resolve());
+  record(siteConfig, 'handleAppState', 'siteConfig');
+  record(NotificationService, 'init', 'push');
+  record(ConnectivityMonitorService, 'activate', 'connectivity');
+  record(ConnectivityMonitorService, 'handleAppState', 'connectivity');
+  record(authSustainer, 'handleAppState', 'keepAlive');
+  record(ShakeGestureService, 'addShakeEventListner', 'shake');
+  record(ShakeGestureService, 'handleShakeGesture', 'shake');
+  record(ClickAndCollectPickupService, 'handleAppState', 'pickup');
+  record(linkerInstance, 'activate', 'links');
+  const navigate = navigator.navigateTo;
+  vi.spyOn(navigator, 'navigateTo').mockImplementation((route, options) => {
+    calls.push(`navigateTo(${route})`);
+    navigator.path = '';
+    navigate(route, options);
+  });
+  const setDefaults = screenHost.setDefaultOptions;
+  vi.spyOn(screenHost, 'setDefaultOptions').mockImplementation((options) => {
+    calls.push('defaultOptions');
+    setDefaults(options);
+  });
+  initializeApp();
+});
+
+afterEach(() => updateAPI('production'));
+
+describe('start-up', () => {
+  it('registers the thirty screens and starts crash reporting before the launch', () => {
+    expect(device.crashReportingStarted).toBe(true);
+    for (const name of ['app.HybridAppScreen', 'app.WebViewCookieCleanerScreen', 'app.DeliCurrentOrderItemDetails', 'app.OrvexWifiInstructionsModal']) {
+      expect(screenHost.isRegistered(name)).toBe(true);
+    }
+    expect(calls).toEqual([]);
+  });
+
+  it('runs the launch steps in order and shows the on-boarding at a first start, writing nothing', async () => {
+    device.launch();
+    await launched();
+    expect(calls).toEqual(['siteConfig', 'push', 'connectivity', 'shake', 'links', 'defaultOptions', 'navigateTo(root/OnBoardingScreen)']);
+    expect(getAppStore().getState().app.deviceInfo).toMatchObject({ appVersion: '5.2.0' });
+    expect(getAppStore().getState().app.optimizely).toMatchObject({ sdkKey: 'Rt7mWk2PzL9hXc4NvB6dQ' });
+    expect(device.storage.get(KEYS.SHOW_ON_BOARDING)).toBeNull();
+    expect(device.storage.get(KEYS.RETURNING_USER)).toBeNull();
+  });
+
+  it('goes to the web shell at a later start and records the returning user', async () => {
+    device.storage.set(KEYS.SHOW_ON_BOARDING, 'false');
+    device.launch();
+    await launched();
+    expect(calls.at(-1)).toBe('navigateTo(root/HybridAppScreen)');
+    expect(device.storage.get(KEYS.SHOW_ON_BOARDING)).toBe('false');
+    expect(device.storage.get(KEYS.RETURNING_USER)).toBe('true');
+    expect(getAppStore().getState().app.isReturningUser).toBe(true);
+    expect(screenHost.getLayout().root?.id).toBe('HybridAppScreenRoot');
+  });
+
+  it('goes to the web shell when storage fails', async () => {
+    device.storageFails = true;
+    device.launch();
+    await launched();
+    expect(calls.at(-1)).toBe('navigateTo(root/HybridAppScreen)');
+  });
+
+  it('still chooses a first screen when the device record cannot be read, without tester restores', async () => {
+    device.deviceRecord = null;
+    device.storage.set(KEYS.SAVED_DEBUB_ENV, 'qa06');
+    device.launch();
+    await launched();
+    expect(API.ENV).toBe('production');
+  });
+
+  it.each([
+    ['a tester build applies', 'com.harbell.app.testing', 'qa06', 'qa06'],
+    ['a tester build ignores an unconfigured name', 'com.harbell.app.testing', 'qa07', 'production'],
+    ['another build ignores', 'com.harbell.app', 'qa06', 'production'],
+  ])('%s a saved tester environment before the first screen', async (_name, bundleId, saved, env) => {
+    device.deviceRecord = { ...device.deviceRecord!, bundleId };
+    device.storage.set(KEYS.SAVED_DEBUB_ENV, saved);
+    let addressAtFirstScreen = '';
+    const navigate = vi.mocked(navigator.navigateTo).getMockImplementation()!;
+    vi.mocked(navigator.navigateTo).mockImplementation((route, options) => {
+      addressAtFirstScreen = API.BASE_URL;
+      navigate(route, options);
+    });
+    device.launch();
+    await launched();
+    expect(API.ENV).toBe(env);
+    expect(addressAtFirstScreen).toBe(constructBaseUrl(env));
+  });
+
+  it('hands every app-state change to the five services in order and records it', async () => {
+    device.launch();
+    await launched();
+    calls.length = 0;
+    device.toBackground();
+    device.toForeground();
+    const targets = (state: string) => ['shake', 'connectivity', 'keepAlive', 'siteConfig', 'pickup'].map((t) => `${t}(${state})`);
+    expect(calls).toEqual([...targets('inactive'), ...targets('background'), ...targets('inactive'), ...targets('active')]);
+    expect(getAppStore().getState().common.appState).toBe('active');
+  });
+
+  it('runs the whole launch again at a second launch event, without doubling the fan-out', async () => {
+    device.storage.set(KEYS.SHOW_ON_BOARDING, 'false');
+    device.launch();
+    await launched(1);
+    device.launch();
+    await launched(2);
+    calls.length = 0;
+    device.setAppState('background');
+    expect(calls.filter((c) => c.startsWith('pickup'))).toEqual(['pickup(background)']);
+    expect(screenHost.getLayout().root?.id).toBe('HybridAppScreenRoot');
+  });
+});

@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+import type { AppDispatch } from '../state/store';
+
+export interface OnMyWayProps {
+  dispatch: AppDispatch;
+  open: boolean;
+}
+
+// Seam: drawn by the web shell; the real layer lands with its feature and draws nothing until then.
+export function OnMyWay(props: OnMyWayProps): ReactElement | null {
+  void props;
+  return null;
+}

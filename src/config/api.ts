@@ -1,0 +1,41 @@
+import { constructBaseUrl, constructImageUrl, createDefaultENV, setEnvUrlPrefix } from './environments';
+
+export const API_GATEWAY = {
+  APIS: '/apis',
+  PREFIX: '/api',
+  VERSION: '/v5.0',
+  USER_PROFILE_VERSION: '/v4.0',
+  USERPROFILEVERSION: '/v1.0/current/user',
+} as const;
+
+export interface ApiRecord {
+  ENV: string;
+  BASE_URL: string;
+  ENV_URL_PREFIX: string;
+  IMAGE_URL: string;
+  readonly API_GATEWAY: typeof API_GATEWAY;
+}
+
+/** The run-time addresses. Read its fields at the moment a request is formed, never a copy. */
+export const API: ApiRecord = {
+  ENV: createDefaultENV,
+  BASE_URL: constructBaseUrl(createDefaultENV),
+  ENV_URL_PREFIX: setEnvUrlPrefix(createDefaultENV),
+  IMAGE_URL: constructImageUrl(createDefaultENV),
+  API_GATEWAY,
+};
+
+export function updateAPI(env: string): void {
+  API.ENV = env;
+  API.BASE_URL = constructBaseUrl(env);
+  API.ENV_URL_PREFIX = setEnvUrlPrefix(env);
+  API.IMAGE_URL = constructImageUrl(env);
+}
+
+export function createAPIForAppReview(host: string): void {
+  API.BASE_URL = `https://${host}`;
+}
+
+export function createAPI(url: string): void {
+  API.BASE_URL = url;
+}

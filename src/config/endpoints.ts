@@ -1,0 +1,25 @@
+import { PROPERTIES } from './properties';
+
+const STORES_PATH = `/apis/store-locator/locator/v1/stores/${PROPERTIES.path_opco}/`;
+
+/** Paths of the web shop's services, appended to `API.BASE_URL`. */
+export const ENDPOINT = {
+  SITE_CONFIG: `/apis/site-config-api/opcos/${PROPERTIES.path_opco}`,
+  STORE_LOCATORS: STORES_PATH,
+  STORE_DETAILS: STORES_PATH,
+  ACCOUNT_BARCODE: '/apis/barcode/v1/',
+  APPLE_WALLET: `/apis/passbook/v1/${PROPERTIES.path_opco}/`,
+  SHOP: '/shop/',
+  USER_LOGIN: '/user/login',
+  USER_RE_LOGIN: '/user/re-login',
+  USER_LOGOUT: '/user/logout',
+  USER_GUEST_TRANSFER: '/user/guest/transfer',
+  AUTO_LOGIN: '/user/auto-login',
+  FORGOT_PASSWORD: '/user/password',
+  FORGOT_USERNAME: '/user/username',
+  PRODUCT_SEARCH: '/api/v4.0/user/products',
+} as const;
+
+/** Parts of the web shop's start address. */
+export const END_POINTS = { SHOP: '' } as const;
+export const QUERY_PARAM = { VERSION: '?v=' } as const;

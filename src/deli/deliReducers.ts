@@ -1,0 +1,3 @@
+import { deli } from './deliSlice';
+
+export const deliReducers = { deli };

@@ -1,0 +1,9 @@
+import type { Action } from '../state/actions';
+
+// Mounted with its initial state until the feature's own reducer lands.
+export const initialDeliState = {};
+
+export function deli(state: typeof initialDeliState = initialDeliState, action: Action): typeof initialDeliState {
+  void action;
+  return state;
+}

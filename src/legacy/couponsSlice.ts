@@ -1,0 +1,9 @@
+import type { Action } from '../state/actions';
+
+// Mounted with its initial state until the feature's own reducer lands.
+export const initialCouponsState = {};
+
+export function coupons(state: typeof initialCouponsState = initialCouponsState, action: Action): typeof initialCouponsState {
+  void action;
+  return state;
+}

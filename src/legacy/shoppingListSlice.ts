@@ -1,0 +1,9 @@
+import type { Action } from '../state/actions';
+
+// Mounted with its initial state until the feature's own reducer lands.
+export const initialShoppingListState = {};
+
+export function shoppingList(state: typeof initialShoppingListState = initialShoppingListState, action: Action): typeof initialShoppingListState {
+  void action;
+  return state;
+}

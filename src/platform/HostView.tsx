@@ -1,0 +1,52 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { screenHost, type Layout, type ScreenInstance, type Stack } from './screenHost';
+
+function ScreenView({ screen }: { screen: ScreenInstance }): ReactElement | null {
+  const registration = screenHost.registration(screen.name);
+  if (!registration) return null;
+  const { component: Screen, provider: Provider, store } = registration;
+  const element = <Screen componentId={screen.componentId} passProps={screen.passProps} />;
+  return Provider ? <Provider store={store as never}>{element}</Provider> : element;
+}
+
+function StackView({ stack }: { stack: Stack }): ReactElement {
+  // Screens under the top stay mounted, as on a phone, but hidden.
+  return (
+    <>
+      {stack.screens.map((screen, i) => (
+        <View
+          key={screen.componentId}
+          testID={`screen-${screen.componentId}`}
+          style={[StyleSheet.absoluteFill, { backgroundColor: 'white' }, i < stack.screens.length - 1 && styles.hidden]}
+        >
+          <ScreenView screen={screen} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** Draws the host's layout: the root stack, then each modal over it. */
+export function HostView(): ReactElement {
+  const [layout, setLayout] = useState<Layout>(screenHost.getLayout());
+  useEffect(() => {
+    setLayout(screenHost.getLayout());
+    return screenHost.onLayoutChange(setLayout);
+  }, []);
+  return (
+    <View style={styles.host}>
+      {layout.root && <StackView key={layout.root.key} stack={layout.root} />}
+      {layout.modals.map((modal) => (
+        <View key={modal.key} style={StyleSheet.absoluteFill}>
+          <StackView stack={modal} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,22 @@
+import { device } from './device';
+
+export type Metadata = Record<string, Record<string, unknown>>;
+
+export interface CrashEvent {
+  addMetadata(section: string, values: Record<string, unknown>): void;
+}
+
+/** Crash reporting: start, errors with optional metadata sections, breadcrumbs. */
+export const Bugsnag = {
+  start(): void {
+    device.crashReportingStarted = true;
+  },
+  notify(error: Error, onError?: (event: CrashEvent) => void): void {
+    const metadata: Metadata = {};
+    onError?.({ addMetadata: (section, values) => void (metadata[section] = { ...metadata[section], ...values }) });
+    device.crashReports.push({ message: error.message, metadata });
+  },
+  leaveBreadcrumb(name: string, metadata: Record<string, unknown> = {}): void {
+    device.breadcrumbs.push({ name, metadata });
+  },
+};

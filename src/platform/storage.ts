@@ -1,0 +1,49 @@
+import { device } from './device';
+
+/** Optional completion callback: an error (or null) and, for reads, the value. */
+export type StorageCallback = (error: Error | null, value?: string | null) => void;
+
+function run<T>(work: () => T, callback?: StorageCallback): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    // Asynchronous like the phone's storage: answers arrive in a later turn.
+    Promise.resolve().then(() => {
+      try {
+        if (device.storageFails) throw new Error('Storage is not available');
+        const value = work();
+        callback?.(null, typeof value === 'string' || value === null ? (value as string | null) : undefined);
+        resolve(value);
+      } catch (error) {
+        const err = error instanceof Error ? error : new Error(String(error));
+        callback?.(err);
+        reject(err);
+      }
+    });
+  });
+}
+
+export const AsyncStorage = {
+  getItem(key: string, callback?: StorageCallback): Promise<string | null> {
+    return run(() => device.storage.get(key), callback);
+  },
+  setItem(key: string, value: string, callback?: StorageCallback): Promise<void> {
+    return run(() => device.storage.set(key, value), callback);
+  },
+  /** Merges a JSON object text field by field into the object stored under the key. */
+  mergeItem(key: string, value: string, callback?: StorageCallback): Promise<void> {
+    return run(() => {
+      const added = JSON.parse(value) as unknown;
+      const storedText = device.storage.get(key);
+      const stored = storedText === null ? {} : (JSON.parse(storedText) as unknown);
+      const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+      if (!isRecord(added)) throw new Error('mergeItem needs a JSON object');
+      const merged = isRecord(stored) ? { ...stored, ...added } : added;
+      device.storage.set(key, JSON.stringify(merged));
+    }, callback);
+  },
+  removeItem(key: string, callback?: StorageCallback): Promise<void> {
+    return run(() => device.storage.remove(key), callback);
+  },
+  multiRemove(keys: string[], callback?: StorageCallback): Promise<void> {
+    return run(() => keys.forEach((key) => device.storage.remove(key)), callback);
+  },
+};

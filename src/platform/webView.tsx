@@ -1,0 +1,196 @@
+/**
+ * The web view: loads an address, runs a script after every load, injects
+ * scripts, hands every message of the page's `window.nativeBridge.postMessage`
+ * on with the sender's address, asks before each navigation, and reports load
+ * end and the end of its content process. In the simulator it is a real frame;
+ * in tests it holds a `SimulatedPage`.
+ */
+import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactElement } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { device } from './device';
+import { SimulatedPage } from './simulatedPage';
+
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string; url: string };
+}
+
+export interface WebViewNavigation {
+  url: string;
+}
+
+export interface WebViewTerminatedEvent {
+  nativeEvent: { url: string };
+}
+
+export interface WebViewProps {
+  source: { uri: string };
+  /** Run in the main frame after every page load. */
+  injectedJavaScript?: string;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
+  onLoadEnd?: () => void;
+  /** iOS only: the web content process ended. */
+  onContentProcessDidTerminate?: (event: WebViewTerminatedEvent) => void;
+  javaScriptEnabled?: boolean;
+  originWhitelist?: string[];
+  setSupportMultipleWindows?: boolean;
+  sharedCookiesEnabled?: boolean;
+  thirdPartyCookiesEnabled?: boolean;
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  injectJavaScript(script: string): void;
+  reload(): void;
+}
+
+type Callbacks = Pick<WebViewProps, 'injectedJavaScript' | 'onMessage' | 'onShouldStartLoadWithRequest' | 'onLoadEnd' | 'onContentProcessDidTerminate'>;
+
+interface Engine {
+  load(url: string): void;
+  inject(script: string): void;
+  reload(): void;
+  dispose(): void;
+}
+
+function allowed(callbacks: Callbacks, url: string): boolean {
+  return callbacks.onShouldStartLoadWithRequest?.({ url }) ?? true;
+}
+
+function simulatedEngine(callbacks: () => Callbacks): Engine & { page: SimulatedPage } {
+  let disposed = false;
+  const page = new SimulatedPage(
+    (data, url) => {
+      if (!disposed) callbacks().onMessage?.({ nativeEvent: { data, url } });
+    },
+    (url) => {
+      if (!disposed && allowed(callbacks(), url)) load(url);
+    },
+  );
+  function load(url: string): void {
+    page.url = url;
+    page.loads.push(url);
+    // Loads end in a later turn, as they do on a phone.
+    void Promise.resolve().then(() => {
+      if (disposed || page.url !== url) return;
+      const script = callbacks().injectedJavaScript;
+      if (script) page.run(script);
+      callbacks().onLoadEnd?.();
+    });
+  }
+  device.webPage = page;
+  return {
+    page,
+    load,
+    inject: (script) => {
+      if (!disposed) page.run(script);
+    },
+    reload: () => load(page.url),
+    dispose: () => {
+      disposed = true;
+      if (device.webPage === page) device.webPage = null;
+    },
+  };
+}
+
+type FrameWindow = Window & { eval(script: string): unknown; nativeBridge?: unknown };
+
+function frameEngine(frame: HTMLIFrameElement, callbacks: () => Callbacks): Engine {
+  const win = (): FrameWindow | null => frame.contentWindow as FrameWindow | null;
+  const onLoad = () => {
+    const page = win();
+    try {
+      if (page) {
+        page.nativeBridge = {
+          postMessage: (text: unknown) => callbacks().onMessage?.({ nativeEvent: { data: String(text), url: page.location.href } }),
+        };
+        // Ask before the page follows a link or opens a window.
+        page.document.addEventListener(
+          'click',
+          (event) => {
+            const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+            if (anchor && !allowed(callbacks(), anchor.href)) event.preventDefault();
+          },
+          true,
+        );
+        page.open = ((url?: string | URL) => {
+          const address = new URL(String(url ?? ''), page.location.href).href;
+          if (allowed(callbacks(), address)) page.location.href = address;
+          return null;
+        }) as typeof page.open;
+        const script = callbacks().injectedJavaScript;
+        if (script) page.eval(script);
+      }
+    } catch {
+      // A page of another origin: no bridge can be installed, as its messages would be dropped anyway.
+    }
+    callbacks().onLoadEnd?.();
+  };
+  frame.addEventListener('load', onLoad);
+  return {
+    load: (url) => {
+      frame.src = url;
+    },
+    inject: (script) => {
+      try {
+        win()?.eval(script);
+      } catch (error) {
+        console.warn('Script could not run in the page', error);
+      }
+    },
+    reload: () => {
+      try {
+        win()?.location.reload();
+      } catch {
+        frame.src = frame.src;
+      }
+    },
+    dispose: () => frame.removeEventListener('load', onLoad),
+  };
+}
+
+const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref): ReactElement {
+  const callbacks = useRef<Callbacks>(props);
+  callbacks.current = props;
+  const engine = useRef<Engine | null>(null);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const uri = props.source.uri;
+  const address = useRef(uri);
+  address.current = uri;
+
+  useEffect(() => {
+    const current =
+      device.webViewMode === 'iframe' && frame.current
+        ? frameEngine(frame.current, () => callbacks.current)
+        : simulatedEngine(() => callbacks.current);
+    engine.current = current;
+    const offTerminated = device.events.webContentTerminated.on(() => {
+      if (device.os === 'ios') callbacks.current.onContentProcessDidTerminate?.({ nativeEvent: { url: address.current } });
+    });
+    return () => {
+      offTerminated();
+      current.dispose();
+      engine.current = null;
+    };
+    // One engine per mounted web view; a new address only loads it.
+  }, []);
+
+  useEffect(() => {
+    engine.current?.load(uri);
+  }, [uri]);
+
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script) => engine.current?.inject(script),
+    reload: () => engine.current?.reload(),
+  }));
+
+  return (
+    <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
+      {device.webViewMode === 'iframe' && <iframe ref={frame} title="web shop" style={frameStyle} />}
+    </View>
+  );
+});

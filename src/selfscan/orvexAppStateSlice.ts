@@ -1,0 +1,9 @@
+import type { Action } from '../state/actions';
+
+// Mounted with its initial state until the feature's own reducer lands.
+export const initialOrvexAppStateState = { isConnected: false, connectionReason: '' };
+
+export function orvexAppState(state: typeof initialOrvexAppStateState = initialOrvexAppStateState, action: Action): typeof initialOrvexAppStateState {
+  void action;
+  return state;
+}

@@ -1,0 +1,9 @@
+import type { Action } from '../state/actions';
+
+// Mounted with its initial state until the feature's own reducer lands.
+export const initialOrvexState = {};
+
+export function orvex(state: typeof initialOrvexState = initialOrvexState, action: Action): typeof initialOrvexState {
+  void action;
+  return state;
+}

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { triggerInAppReview } from '../capabilities/InAppReviewService';
+import { Alert } from '../platform/alerts';
+import { AppState } from '../platform/appState';
+import { Bugsnag } from '../platform/crashReports';
+import { Linking } from '../platform/linking';
+import { WebView, type WebViewHandle, type WebViewMessageEvent, type WebViewNavigation, type WebViewTerminatedEvent } from '../platform/webView';
+import { JS_ORDER_STATUS_EVENT, clearInjectedJS, injectJS } from '../state/appSlice';
+import type { AppDispatch } from '../state/store';
+import { openExternalLinkConfirm } from './alerts';
+import {
+  JS_PLACE_ORDER_CLICK_LISTENER,
+  isShopOrigin,
+  linkoutAddress,
+  navigationDecision,
+  parseRequest,
+  replyScript,
+  serve,
+} from './bridge';
+import type { CapabilityObject } from './capabilities';
+import type { NavigationService } from './services/NavigationService';
+import { LoadingService } from './services/LoadingService';
+
+export interface CVLWebViewProps {
+  refreshKey: string;
+  url: string;
+  capabilities: CapabilityObject;
+  injectedScript?: string;
+  dispatch?: AppDispatch;
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.warn(what, error);
+}
+
+/** The shell's web view: the only channel between the shop's page and the native side. */
+export function CVLWebView({ refreshKey, url, capabilities, injectedScript = '', dispatch }: CVLWebViewProps): ReactElement {
+  const webView = useRef<WebViewHandle | null>(null);
+  // Counts web views, so a reply for a discarded one is dropped.
+  const generation = useRef(0);
+  const pageReady = useRef(false);
+  const linkoutAlertOpened = useRef(false);
+  const slot = useRef(injectedScript);
+  slot.current = injectedScript;
+
+  const inject = (script: string) => webView.current?.injectJavaScript(script);
+
+  const handleInjectedScript = useCallback(() => {
+    const script = slot.current;
+    if (!script || !webView.current) return;
+    inject(`${script}true;`);
+    dispatch?.(clearInjectedJS());
+  }, [dispatch]);
+
+  useEffect(() => {
+    generation.current += 1;
+    pageReady.current = false;
+  }, [refreshKey]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('memoryWarning', () => Bugsnag.notify(new Error('Low memory')));
+    return () => {
+      subscription.remove();
+      generation.current += 1;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (injectedScript && pageReady.current) handleInjectedScript();
+  }, [injectedScript, handleInjectedScript]);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const { data, url: sender } = event.nativeEvent;
+    if (!isShopOrigin(sender)) return;
+    const request = parseRequest(data);
+    if (request?.message === 'ok') triggerInAppReview().catch(logFailure('Review prompt failed'));
+    const mine = generation.current;
+    void serve(capabilities, request).then((reply) => {
+      if (mine === generation.current) inject(replyScript(reply));
+    });
+  };
+
+  const onShouldStartLoadWithRequest = ({ url: address }: WebViewNavigation): boolean => {
+    const decision = navigationDecision(address);
+    if (decision === 'linkout') {
+      if (!linkoutAlertOpened.current) {
+        linkoutAlertOpened.current = true;
+        openExternalLinkConfirm((ok) => {
+          linkoutAlertOpened.current = false;
+          if (ok) Linking.openURL(linkoutAddress(address)).catch(logFailure('Link-out failed'));
+        });
+      }
+      return false;
+    }
+    if (decision === 'system') {
+      Linking.openURL(address).catch((error: unknown) => {
+        Alert.alert(`Failed to open Link: ${error instanceof Error ? error.message : String(error)}`);
+      });
+      return false;
+    }
+    return true;
+  };
+
+  const onLoadEnd = () => {
+    LoadingService.stopLoading().catch(logFailure('Loading overlay could not be ended'));
+    if (!pageReady.current) {
+      pageReady.current = true;
+      // A script put into the slot before the page existed runs now instead of blocking the slot.
+      const pending = slot.current;
+      if (pending) {
+        inject(`${pending}true;`);
+        if (pending === JS_ORDER_STATUS_EVENT) {
+          dispatch?.(clearInjectedJS());
+          return;
+        }
+      }
+    }
+    dispatch?.(injectJS(JS_ORDER_STATUS_EVENT));
+  };
+
+  const onResetWebView = () => {
+    const navigation = capabilities.NavigationService as NavigationService | undefined;
+    navigation?.resetToCachedURL().catch(logFailure('Cached address could not be restored'));
+    webView.current?.reload();
+  };
+
+  const onWebViewTerminated = (event: WebViewTerminatedEvent) => {
+    Bugsnag.notify(new Error('WebView process was terminated'), (report) => report.addMetadata('failureAddress', { ...event.nativeEvent }));
+    onResetWebView();
+  };
+
+  return (
+    <WebView
+      key={refreshKey}
+      ref={webView}
+      testID="cvl-web-view"
+      style={styles.fill}
+      source={{ uri: url }}
+      javaScriptEnabled
+      injectedJavaScript={JS_PLACE_ORDER_CLICK_LISTENER}
+      originWhitelist={['*']}
+      setSupportMultipleWindows
+      sharedCookiesEnabled
+      thirdPartyCookiesEnabled
+      scrollEnabled
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadEnd={onLoadEnd}
+      onContentProcessDidTerminate={onWebViewTerminated}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

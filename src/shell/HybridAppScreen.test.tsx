@@ -1,0 +1,171 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/routes/shop';
+import { startStandin, type Standin } from '../../standin/server';
+import { API } from '../config/api';
+import { PROPERTIES } from '../config/properties';
+import { device } from '../platform/device';
+import { setDeviceInfo, setWebViewURL, showDebugHeader, appLoading } from '../state/appSlice';
+import { initialCommonState, setFlyBuyRedemptionCode, setNetworkState } from '../state/commonSlice';
+import { createAppStore, getAppStore, type AppStore } from '../state/store';
+import { ConnectedHybridAppScreen, HybridAppScreen, mapStateToProps } from './HybridAppScreen';
+
+const seen = vi.hoisted(() => ({ claims: [] as string[], header: [] as boolean[] }));
+vi.mock('../capabilities/ClickAndCollectPickupService', async (original) => ({
+  ...(await original<object>()),
+  handleClaimAndFetchOrder: (code: string) => {
+    seen.claims.push(code);
+    return Promise.resolve();
+  },
+}));
+vi.mock('../testing/DebugHeader', () => ({
+  DebugHeader: ({ isTestingAppAndEnabled }: { isTestingAppAndEnabled: boolean }) => {
+    seen.header.push(isTestingAppAndEnabled);
+    return null;
+  },
+}));
+
+let standin: Standin;
+const saved = { ...API };
+
+beforeAll(async () => {
+  standin = await startStandin();
+});
+afterAll(async () => {
+  Object.assign(API, saved);
+  await standin.close();
+});
+
+let store: AppStore;
+
+beforeEach(() => {
+  standin.control.reset();
+  Object.assign(API, saved, { IMAGE_URL: standin.url });
+  seen.claims.length = 0;
+  seen.header.length = 0;
+  store = getAppStore();
+  // Back to a fresh start of the slices the screen reads.
+  const fresh = createAppStore().getState();
+  store.dispatch(setWebViewURL(fresh.app.webviewURL));
+  store.dispatch(appLoading(true));
+  store.dispatch(setNetworkState(initialCommonState().connectionType, false));
+  store.dispatch(setFlyBuyRedemptionCode(''));
+  store.dispatch(showDebugHeader(false));
+  store.dispatch(setDeviceInfo({ appVersion: '5.2.0', bundleId: 'com.harbell.app' }));
+});
+
+const mount = () =>
+  render(
+    <Provider store={store as never}>
+      <ConnectedHybridAppScreen />
+    </Provider>,
+  );
+
+const webViewShown = () => screen.queryByTestId('cvl-web-view') !== null;
+
+async function reviewCheckDone() {
+  await waitFor(() => expect(standin.control.count(REVIEW_MODE_ROUTE)).toBe(1));
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+}
+
+describe('the web shell', () => {
+  it('opens the shop at the base address with the app version', async () => {
+    store.dispatch(setNetworkState('wifi', true));
+    mount();
+    await reviewCheckDone();
+    expect(store.getState().app.webviewURL).toBe(`${API.BASE_URL}?v=5.2.0`);
+    expect(device.webPage?.url).toBe(`${API.BASE_URL}?v=5.2.0`);
+  });
+
+  it('keeps an address a link chose before it opened', async () => {
+    store.dispatch(setNetworkState('wifi', true));
+    store.dispatch(setWebViewURL(`${API.BASE_URL}/shop/deals`));
+    mount();
+    await reviewCheckDone();
+    expect(device.webPage?.url).toBe(`${API.BASE_URL}/shop/deals`);
+  });
+
+  it.each([
+    ['connected', 'unknown', true, true],
+    ['a known type while not connected', 'wifi', false, true],
+    ['no network', 'none', false, false],
+    ['an unknown type while not connected', 'unknown', false, false],
+  ])('draws the web view at mount with %s: %s', async (_name, type, connected, shown) => {
+    store.dispatch(setNetworkState(type, connected));
+    mount();
+    await reviewCheckDone();
+    expect(webViewShown()).toBe(shown);
+  });
+
+  it('passes the gate when the connected flag changes, not on a type change alone, and keeps the web view after', async () => {
+    mount();
+    await reviewCheckDone();
+    act(() => void store.dispatch({ type: 'SET_NETWORK_CONNECTION_TYPE', connectionType: 'wifi' }));
+    expect(webViewShown()).toBe(false);
+    act(() => void store.dispatch(setNetworkState('wifi', true)));
+    expect(webViewShown()).toBe(true);
+    act(() => void store.dispatch(setNetworkState('none', false)));
+    expect(webViewShown()).toBe(true);
+  });
+
+  it('recreates the web view at the review environment when the review-mode file applies', async () => {
+    standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('valid', '5.2.0'));
+    store.dispatch(setNetworkState('wifi', true));
+    store.dispatch(setWebViewURL(`${saved.BASE_URL}/from-a-link`));
+    mount();
+    const review = `https://alpha2.${PROPERTIES.base_url_prod_base}`;
+    await waitFor(() => expect(device.webPage?.url).toBe(`${review}?v=5.2.0`));
+    expect(API.BASE_URL).toBe(review);
+    expect(store.getState().app.loading).toBe(false);
+    expect(device.webPage?.loads).toEqual([`${review}?v=5.2.0`]);
+  });
+
+  it.each(['other-version', 'delayed'] as const)('stays on its environment when the review-mode file is %s', async (kind) => {
+    standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer(kind, '5.2.0'));
+    store.dispatch(setNetworkState('wifi', true));
+    mount();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
+    expect(API.BASE_URL).toBe(saved.BASE_URL);
+    expect(device.webPage?.loads).toEqual([`${saved.BASE_URL}?v=5.2.0`]);
+  });
+
+  it.each([
+    ['the login runs', { loginLoading: true, loading: false }, 'rgba(0, 0, 0, 0)'],
+    ['the app loads', { loginLoading: false, loading: true }, 'rgb(255, 255, 255)'],
+  ])('covers the screen while %s', async (_name, flags, background) => {
+    render(<HybridAppScreen {...mapStateToProps(store.getState())} {...flags} dispatch={store.dispatch} />);
+    await reviewCheckDone();
+    expect(getComputedStyle(screen.getByTestId('loading-overlay')).backgroundColor).toBe(background);
+  });
+
+  it('shows no overlay once the review check and the first load have ended', async () => {
+    store.dispatch(setNetworkState('wifi', true));
+    mount();
+    await reviewCheckDone();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('starts the curbside claim for a waiting code once, and again for a new code', async () => {
+    store.dispatch(setFlyBuyRedemptionCode('R1'));
+    mount();
+    await reviewCheckDone();
+    act(() => void store.dispatch(setNetworkState('wifi', true)));
+    act(() => void store.dispatch(setFlyBuyRedemptionCode('R2')));
+    act(() => void store.dispatch(setFlyBuyRedemptionCode('')));
+    expect(seen.claims).toEqual(['R1', 'R2']);
+  });
+
+  it.each([
+    ['in a tester build', 'com.harbell.app.testing', true],
+    ['in another build', 'com.harbell.app', false],
+  ])('shows the debug header when switched on only %s', async (_name, bundleId, shown) => {
+    store.dispatch(setDeviceInfo({ appVersion: '5.2.0', bundleId }));
+    mount();
+    await reviewCheckDone();
+    expect(seen.header.at(-1)).toBe(false);
+    act(() => void store.dispatch(showDebugHeader(true)));
+    expect(seen.header.at(-1)).toBe(shown);
+  });
+});
+

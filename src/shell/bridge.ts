@@ -1,0 +1,118 @@
+/** The bridge's rules, kept apart from the web view component so they can be checked alone. */
+import { API } from '../config/api';
+import { isServed, type CapabilityObject } from './capabilities';
+
+export interface CapabilityRequest {
+  capability?: unknown;
+  method?: unknown;
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+export interface CapabilityReply extends CapabilityRequest {
+  success: boolean;
+  args: unknown[];
+}
+
+export const INVALID_CONTRACT = { error: 'Invalid Contract' } as const;
+
+function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** True when the page that sent a message belongs to the web shop's origin at this moment. */
+export function isShopOrigin(senderAddress: string): boolean {
+  const sender = originOf(senderAddress);
+  return sender !== null && sender === originOf(API.BASE_URL);
+}
+
+export function parseRequest(text: string): CapabilityRequest | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CapabilityRequest) : null;
+  } catch {
+    return null;
+  }
+}
+
+type Operation = (...args: unknown[]) => unknown;
+
+/** The operation the page may run, looked up as own properties only (never inherited ones). */
+export function findOperation(capabilities: CapabilityObject, capability: unknown, method: unknown): Operation | null {
+  if (typeof capability !== 'string' || typeof method !== 'string' || capability === '' || method === '') return null;
+  if (!isServed(capability, method) || !Object.prototype.hasOwnProperty.call(capabilities, capability)) return null;
+  const service = capabilities[capability] as Record<string, unknown>;
+  if (typeof service !== 'object' || service === null || !Object.prototype.hasOwnProperty.call(service, method)) return null;
+  const operation = service[method];
+  return typeof operation === 'function' ? (operation as Operation).bind(service) : null;
+}
+
+/** The operation's arguments: a list as given, nothing for an absent value or a record, else a failure. */
+export function argumentsOf(data: unknown): unknown[] {
+  if (data === undefined || data === null) return [];
+  if (Array.isArray(data)) return data;
+  if (typeof data === 'object') return [];
+  throw new TypeError('data must be a list of arguments');
+}
+
+export function resultArgs(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [value === undefined ? null : value];
+}
+
+/** Runs one request and shapes its answer; never throws. */
+export async function serve(capabilities: CapabilityObject, request: CapabilityRequest | null): Promise<CapabilityReply> {
+  const operation = request && findOperation(capabilities, request.capability, request.method);
+  if (!request || !operation) return { ...request, success: false, args: [INVALID_CONTRACT] };
+  try {
+    const value = await operation(...argumentsOf(request.data));
+    return { ...request, success: true, args: resultArgs(value) };
+  } catch (failure) {
+    return { ...request, success: false, args: [failure] };
+  }
+}
+
+// An error reaches the page as the fields it carries besides its message.
+function replacer(_key: string, value: unknown): unknown {
+  if (value instanceof Error) {
+    const fields: Record<string, unknown> = {};
+    for (const name of Object.keys(value)) if (name !== 'message' && name !== 'stack') fields[name] = (value as unknown as Record<string, unknown>)[name];
+    return fields;
+  }
+  return value;
+}
+
+/** The script that posts a reply into the page, addressed to the shop's origin. */
+export function replyScript(reply: CapabilityReply): string {
+  return `window.postMessage(${JSON.stringify(reply, replacer)}, ${JSON.stringify(API.BASE_URL)});true;`;
+}
+
+export const JS_PLACE_ORDER_CLICK_LISTENER = `(function () {
+  document.addEventListener('click', function (event) {
+    var target = event.target;
+    if (target && (target.id === 'place-order' || target.id === 'place-order-button')) {
+      window.nativeBridge.postMessage(JSON.stringify({ type: 'click', message: 'ok' }));
+    }
+  }, true);
+})();true;`;
+
+const SYSTEM_SCHEMES = ['tel:', 'mailto:', 'maps:', 'geo:', 'sms:'];
+
+export type NavigationDecision = 'linkout' | 'system' | 'load';
+
+/** What to do with an address the page is about to open. */
+export function navigationDecision(url: string): NavigationDecision {
+  if (url.toLowerCase().includes('loadurl')) return 'linkout';
+  if (SYSTEM_SCHEMES.some((scheme) => url.startsWith(scheme))) return 'system';
+  return 'load';
+}
+
+/** The link-out address opened by the system: the same address with the scheme "https". */
+export function linkoutAddress(url: string): string {
+  const at = url.indexOf('://');
+  return at < 0 ? `https://${url}` : `https${url.slice(at)}`;
+}

@@ -1,0 +1,22 @@
+// The one place the rest of the app takes the capability services from.
+export { BackHandlerService } from './services/BackHandlerService';
+export { BugsnagService } from './services/BugsnagService';
+export { ClickAndCollectPickupService } from '../capabilities/ClickAndCollectPickupService';
+export { ConnectivityMonitorService } from './ConnectivityMonitorService';
+export { DebugService } from '../testing/DebugService';
+export { CarvellService } from '../deli/CarvellService';
+export { DeviceInfoService } from './services/DeviceInfoService';
+export { ExternalLinkRedirectService } from './services/ExternalLinkRedirectService';
+export { GetCapabilities, registerCapabilities } from './capabilities';
+export { InAppReviewService } from '../capabilities/InAppReviewService';
+export { LoadingService } from './services/LoadingService';
+export { LocationService } from './services/LocationService';
+export { LoyaltyService } from '../account/LoyaltyService';
+export { LoginServices } from '../account/LoginServices';
+export { NotificationService } from '../capabilities/NotificationService';
+export { OrvexService } from '../selfscan/OrvexService';
+export { ScannerService } from '../capabilities/ScannerService';
+export { ShareService } from './services/ShareService';
+export { VoiceSearchService } from '../capabilities/VoiceSearchService';
+export { SoftAskService } from '../capabilities/SoftAskService';
+export { createNavigationService } from './services/NavigationService';

@@ -1,0 +1,8 @@
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { getAppStore } from './store';
+
+/** Hands the application store to the screen it wraps. */
+export function AppStoreProvider({ children }: { children: ReactElement }): ReactElement {
+  return <Provider store={getAppStore() as never}>{children}</Provider>;
+}

@@ -1,0 +1,9 @@
+import type { Action } from '../state/actions';
+
+// Mounted with its initial state until the feature's own reducer lands.
+export const initialLocatorState = {};
+
+export function locator(state: typeof initialLocatorState = initialLocatorState, action: Action): typeof initialLocatorState {
+  void action;
+  return state;
+}

@@ -1,0 +1,7 @@
+// Seam: the shake gesture lands with the tester tools.
+export const ShakeGestureService = {
+  addShakeEventListner(): void {},
+  handleShakeGesture(state: string): void {
+    void state;
+  },
+};

@@ -1,0 +1,92 @@
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { loadCertificate } from './certificate';
+import { StandinControl, type Answer, type ReceivedRequest } from './control';
+import { Router } from './router';
+import { registerRoutes } from './routes';
+
+export interface StandinOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** HTTPS with the local certificate, as the simulator needs; plain HTTP otherwise. */
+  tls?: boolean;
+}
+
+export interface Standin {
+  /** Origin of the stand-in on 127.0.0.1, e.g. "http://127.0.0.1:41234". */
+  url: string;
+  port: number;
+  control: StandinControl;
+  close(): Promise<void>;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, answer: Answer): void {
+  const status = answer.status ?? 200;
+  const body = answer.body;
+  const isText = typeof body === 'string' || Buffer.isBuffer(body);
+  const contentType = answer.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json');
+  const headers: Record<string, string | string[]> = { 'content-type': contentType, 'cache-control': 'no-store', ...answer.headers };
+  if (answer.setCookie && answer.setCookie.length > 0) headers['set-cookie'] = answer.setCookie;
+  res.writeHead(status, headers);
+  res.end(body === undefined ? '' : isText ? body : JSON.stringify(body));
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const control = new StandinControl();
+  const router = new Router();
+  registerRoutes(router);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const address = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = req.method ?? 'GET';
+    const found = router.match(method, address.pathname);
+    const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]));
+    const request: ReceivedRequest = {
+      method,
+      path: address.pathname,
+      query: Object.fromEntries(address.searchParams),
+      headers,
+      body: await readBody(req),
+      params: found?.params ?? {},
+    };
+    if (!found) {
+      send(res, { status: 404, body: { error: 'not found', path: address.pathname } });
+      return;
+    }
+    const answer = control.take(found.route.key, request) ?? (await found.route.handler(request));
+    if (answer.delay) await new Promise((r) => setTimeout(r, answer.delay));
+    if (!res.destroyed) send(res, answer);
+  };
+
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { error: String(error) } });
+    });
+  };
+  const server: Server = options.tls ? createHttpsServer(await loadCertificate(), listener) : createHttpServer(listener);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `${options.tls ? 'https' : 'http'}://127.0.0.1:${port}`,
+    port,
+    control,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
