@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/routes/shop';
-import { startStandin, type Standin } from '../../standin/server';
+import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { PROPERTIES } from '../config/properties';
 import { device } from '../platform/device';
@@ -26,22 +26,13 @@ vi.mock('../testing/DebugHeader', () => ({
   },
 }));
 
-let standin: Standin;
 const saved = { ...API };
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(async () => {
-  Object.assign(API, saved);
-  await standin.close();
-});
+const shop = useStandin();
 
 let store: AppStore;
 
 beforeEach(() => {
-  standin.control.reset();
-  Object.assign(API, saved, { IMAGE_URL: standin.url });
+  API.BASE_URL = saved.BASE_URL;
   seen.claims.length = 0;
   seen.header.length = 0;
   store = getAppStore();
@@ -65,7 +56,7 @@ const mount = () =>
 const webViewShown = () => screen.queryByTestId('cvl-web-view') !== null;
 
 async function reviewCheckDone() {
-  await waitFor(() => expect(standin.control.count(REVIEW_MODE_ROUTE)).toBe(1));
+  await waitFor(() => expect(shop.standin.control.count(REVIEW_MODE_ROUTE)).toBe(1));
   await act(() => new Promise((r) => setTimeout(r, 20)));
 }
 
@@ -110,7 +101,7 @@ describe('the web shell', () => {
   });
 
   it('recreates the web view at the review environment when the review-mode file applies', async () => {
-    standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('valid', '5.2.0'));
+    shop.standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('valid', '5.2.0'));
     store.dispatch(setNetworkState('wifi', true));
     store.dispatch(setWebViewURL(`${saved.BASE_URL}/from-a-link`));
     mount();
@@ -122,7 +113,7 @@ describe('the web shell', () => {
   });
 
   it.each(['other-version', 'delayed'] as const)('stays on its environment when the review-mode file is %s', async (kind) => {
-    standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer(kind, '5.2.0'));
+    shop.standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer(kind, '5.2.0'));
     store.dispatch(setNetworkState('wifi', true));
     mount();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });

@@ -86,9 +86,11 @@ function replacer(_key: string, value: unknown): unknown {
   return value;
 }
 
-/** The script that posts a reply into the page, addressed to the shop's origin. */
+/** The script that posts a reply into the page, addressed to the shop's origin only. */
 export function replyScript(reply: CapabilityReply): string {
-  return `window.postMessage(${JSON.stringify(reply, replacer)}, ${JSON.stringify(API.BASE_URL)});true;`;
+  // Never "*": a page of another origin must not read the reply.
+  const target = originOf(API.BASE_URL) ?? API.BASE_URL;
+  return `window.postMessage(${JSON.stringify(reply, replacer)}, ${JSON.stringify(target)});true;`;
 }
 
 export const JS_PLACE_ORDER_CLICK_LISTENER = `(function () {

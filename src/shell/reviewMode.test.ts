@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/routes/shop';
-import { startStandin, type Standin } from '../../standin/server';
+import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { PROPERTIES } from '../config/properties';
 import { setDeviceInfo } from '../state/appSlice';
@@ -23,41 +23,33 @@ describe('validateResponse', () => {
 });
 
 describe('appStoreReview against the review-mode file', () => {
-  let standin: Standin;
   const saved = { ...API };
+  const shop = useStandin();
 
-  beforeAll(async () => {
-    standin = await startStandin();
-  });
-  afterAll(async () => {
-    Object.assign(API, saved);
-    await standin.close();
-  });
   beforeEach(() => {
-    standin.control.reset();
-    Object.assign(API, saved, { IMAGE_URL: standin.url });
+    API.BASE_URL = saved.BASE_URL;
     getAppStore().dispatch(setDeviceInfo({ appVersion: '5.2.0' }));
   });
 
   it('points the base address at the review environment for this version, and only it', async () => {
-    standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('valid', '5.2.0'));
+    shop.standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('valid', '5.2.0'));
     await expect(appStoreReview()).resolves.toBe(true);
-    expect(API).toMatchObject({ BASE_URL: `https://alpha2.${PROPERTIES.base_url_prod_base}`, ENV: saved.ENV, IMAGE_URL: standin.url });
-    expect(standin.control.requests(REVIEW_MODE_ROUTE)[0]?.path).toBe('/config/mobile-appreview-hrbl.json');
+    expect(API).toMatchObject({ BASE_URL: `https://alpha2.${PROPERTIES.base_url_prod_base}`, ENV: saved.ENV, IMAGE_URL: shop.url });
+    expect(shop.standin.control.requests(REVIEW_MODE_ROUTE)[0]?.path).toBe('/config/mobile-appreview-hrbl.json');
   });
 
   it.each([
     ['absent', 'Request failed with status code 404'],
     ['other-version', 'unknown error occured'],
   ] as const)('changes nothing when the file is %s', async (kind, failure) => {
-    standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer(kind, '5.2.0'));
+    shop.standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer(kind, '5.2.0'));
     const outcome = await appStoreReview().catch((error: unknown) => (error instanceof Error ? error.message : error));
     expect(outcome).toBe(failure);
     expect(API.BASE_URL).toBe(saved.BASE_URL);
   });
 
   it('gives up after 2500 ms even when the late answer is valid', async () => {
-    standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('delayed', '5.2.0'));
+    shop.standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('delayed', '5.2.0'));
     const started = Date.now();
     await expect(appStoreReview()).rejects.toMatchObject({ message: 'Timeout of 2500ms exceeded' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2400);
