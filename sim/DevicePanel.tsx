@@ -1,5 +1,7 @@
 import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import { device } from '../src/platform/device';
+import { PermissionsSection } from './panel/PermissionsSection';
+import { PositionSection } from './panel/PositionSection';
 import { loadSettings, saveSettings } from './settings';
 
 const NETWORK_TYPES = ['wifi', 'cellular', 'none', 'unknown'];
@@ -100,6 +102,8 @@ export function DevicePanel(): ReactElement {
           Erase app data (first start)
         </button>
       </Section>
+      <PositionSection />
+      <PermissionsSection />
     </aside>
   );
 }

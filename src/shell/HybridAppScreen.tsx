@@ -18,6 +18,7 @@ import { DebugInfoScreen } from '../testing/DebugInfoScreen';
 import { VMLoadingView } from '../ui/components/VMLoadingView';
 import { createCapabilities } from './capabilities';
 import { CVLWebView } from './CVLWebView';
+import { CONNECTIVITY_NONE, TYPE_UNKNOWN } from './ConnectivityMonitorService';
 import { appStoreReview } from './reviewMode';
 import { isTestingBuild } from './services/DeviceInfoService';
 import { shopAddress } from './shopAddress';
@@ -42,7 +43,7 @@ export interface HybridAppScreenProps {
 
 /** A network has been seen: connected, or a connection type that is known and not "none". */
 export function networkSeen(isNetworkConnected: boolean, connectionType: string): boolean {
-  return isNetworkConnected || (connectionType !== 'none' && connectionType !== 'unknown');
+  return isNetworkConnected || (connectionType !== CONNECTIVITY_NONE && connectionType !== TYPE_UNKNOWN);
 }
 
 function claim(code: string): void {

@@ -9,7 +9,6 @@ import { isAndroid, isIOS } from '../platform/os';
 import { TAGS, tagEvent } from './analytics';
 import { handled } from './fireAndForget';
 import { formatPhoneNumber } from './helpers';
-import { EventNames, tagEvent as tagLegacyEvent } from './legacyAnalytics';
 import { APP_MESSAGES, ERROR_MESSAGE } from './messages';
 
 /** The follow-up of a settings alert: it receives the alert's value, or the failure to open the settings. */
@@ -170,45 +169,20 @@ export function alertCanNotGoToOrvexQA(): void {
 
 // Legacy alerts --------------------------------------------------------------
 
-const CONTACT_LINES = {
-  WC: EventNames.CONTACT_US.WEBCARE,
-  HL: EventNames.CONTACT_US.HOTLINE,
-  CA: EventNames.CONTACT_US.CONSUMER_AFFAIRS,
-} as const;
+/** A contact line of the old contact screen: "WC", "HL" or "CA". */
+export type ContactLine = 'WC' | 'HL' | 'CA';
 
-export type ContactLine = keyof typeof CONTACT_LINES;
-
-/** Dials a number: at once on iOS, after a "Make a Call" confirmation on Android. */
-export function callPhoneNumber(number: string, kind?: ContactLine): void {
+/**
+ * Dials a number: at once on iOS, after a "Make a Call" confirmation on Android. The contact line only
+ * ever fed the legacy analytics facade, which records nothing, so it changes nothing here.
+ */
+export function callPhoneNumber(number: string, _kind?: ContactLine): void {
   const formatted = formatPhoneNumber(number);
   const dial = (): void => void handled(Linking.openURL(`tel:${formatted}`));
-  if (isIOS()) {
-    dial();
-    return;
+  if (isIOS()) dial();
+  else if (isAndroid()) {
+    Alert.alert('Make a Call', formatted, [{ text: 'Cancel', style: 'cancel' }, { text: 'Call', onPress: dial }], { cancelable: false });
   }
-  if (!isAndroid()) return;
-  const line = kind === undefined ? undefined : CONTACT_LINES[kind];
-  Alert.alert(
-    'Make a Call',
-    formatted,
-    [
-      {
-        text: 'Cancel',
-        style: 'cancel',
-        onPress: () => {
-          if (line) tagLegacyEvent(line.CANCEL_PHONE_NUMBER);
-        },
-      },
-      {
-        text: 'Call',
-        onPress: () => {
-          if (line) tagLegacyEvent(line.CONFIRM_CALL);
-          dial();
-        },
-      },
-    ],
-    { cancelable: false },
-  );
 }
 
 export function alertServerNotReached(): void {

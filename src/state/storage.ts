@@ -5,7 +5,7 @@ const KNOWN = new Set<string>(Object.values(KEYS));
 
 // Refuses a key outside the table before any storage access, so a typo fails at the call.
 function checkKeys(keys: string[]): void {
-  if (keys.some((key) => !KNOWN.has(key))) throw `${keys.join(',')} is not defined in KEYS`;
+  if (keys.some((key) => !KNOWN.has(key))) throw `${keys.map(String).join(',')} is not defined in KEYS`;
 }
 
 export function getItem(key: string, callback?: StorageCallback): Promise<string | null> {

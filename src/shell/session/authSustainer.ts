@@ -22,9 +22,8 @@ class AuthSustainer {
   activate = (immediate = false): void => {
     // A second activation replaces the running loop instead of orphaning it.
     this.deactivate();
-    const generation = this.generation;
-    if (immediate) this.run(generation);
-    this.loop = setInterval(() => this.run(generation), this.loopInterval);
+    if (immediate) this.run();
+    this.loop = setInterval(() => this.run(), this.loopInterval);
   };
 
   deactivate = (): void => {
@@ -33,14 +32,15 @@ class AuthSustainer {
     this.generation += 1;
   };
 
-  private run(generation: number): void {
-    this.sustainAuthentication(generation).catch(reportFailure);
+  private run(): void {
+    this.sustainAuthentication().catch(reportFailure);
   }
 
   /** One keep-alive: nothing while offline; any answer but 200, or a failure, sends the user to the web shop. */
-  sustainAuthentication = async (generation = this.generation): Promise<void> => {
+  sustainAuthentication = async (): Promise<void> => {
     // Read when the timer fires, not when the loop started.
     if (!getAppStore().getState().common.isNetworkConnected) return;
+    const generation = this.generation;
     let alive: boolean;
     try {
       alive = (await sessionRequest({ url: API.BASE_URL })).status === 200;

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startStandin } from '../../../standin/server';
+import { AUTO_LOGIN_ROUTE, LOGOUT_ROUTE, sessionCookies } from '../../../standin/routes/session';
+import { SITE_CONFIG_ROUTE } from '../../../standin/routes/siteConfig';
+import { useStandin } from '../../../test/useStandin';
+import { API } from '../../config/api';
+import { CookieManager } from '../../platform/cookies';
+import { device } from '../../platform/device';
+import { HttpError } from '../../platform/http';
+import { baseLoginURL, callAutoLogin, loginHttpClient } from './loginHttpClient';
+
+// The client has no base address of its own; any shop service stands in for a login request here.
+const TARGET = SITE_CONFIG_ROUTE;
+
+describe('the login client', () => {
+  const shop = useStandin();
+  const control = () => shop.standin.control;
+  let target: string;
+
+  beforeEach(() => {
+    target = `${shop.url}/apis/site-config-api/opcos/HRBL`;
+    device.cookieJar.set(new URL(shop.url).host, new Map([['crvtk', 'old-tok'], ['JSESSIONID', 'old-sess']]));
+  });
+
+  const sentHeaders = (route: string, i = 0) => control().requests(route)[i]?.headers;
+
+  it('forms the login base address from the current shop origin', () => {
+    expect(baseLoginURL()).toBe(`${shop.url}/api/v5.0`);
+    API.BASE_URL = 'https://other.test';
+    expect(baseLoginURL()).toBe('https://other.test/api/v5.0');
+  });
+
+  describe('request rule', () => {
+    it('sends the live cookie header and JSON content type in place of the caller headers', async () => {
+      await loginHttpClient.request({ url: target, method: 'GET', headers: { 'x-caller': 'dropped', cookie: 'dropped=1' } });
+      const headers = sentHeaders(TARGET);
+      expect(headers?.cookie).toBe('fake_cookie=905lkj; crvtk=old-tok; JSESSIONID=old-sess');
+      expect(headers?.['content-type']).toBe('application/json');
+      expect(headers?.['x-caller']).toBeUndefined();
+    });
+
+    it('marks a logout with ignoreAppendSuUserToken and sets no content type of its own', async () => {
+      await loginHttpClient.request({ url: `${baseLoginURL()}/user/logout`, method: 'POST' });
+      const headers = sentHeaders(LOGOUT_ROUTE);
+      expect(headers?.ignoreappendsuusertoken).toBe('true');
+      expect(headers?.cookie).toBe('fake_cookie=905lkj; crvtk=old-tok; JSESSIONID=old-sess');
+      expect(headers?.['content-type']).toBeUndefined();
+    });
+  });
+
+  describe('response rule', () => {
+    it('passes a successful answer through without an automatic login', async () => {
+      const answer = await loginHttpClient.request({ url: target });
+      expect(answer.status).toBe(200);
+      expect(control().count(AUTO_LOGIN_ROUTE)).toBe(0);
+    });
+
+    it.each([401, 409])('after %i logs in once, keeps every new cookie and resends once with them', async (status) => {
+      control().next(TARGET, { status, body: { response: { code: 'SESSION_EXPIRED' } } });
+      control().next(TARGET, { body: { resent: true } });
+      control().next(AUTO_LOGIN_ROUTE, { body: {}, setCookie: sessionCookies('new-tok', 'new-sess') });
+
+      const answer = await loginHttpClient.request({ url: target });
+
+      expect(answer.data).toEqual({ resent: true });
+      expect(control().count(AUTO_LOGIN_ROUTE)).toBe(1);
+      expect(control().count(TARGET)).toBe(2);
+      const resend = control().requests(TARGET)[1];
+      expect(resend?.headers.cookie).toBe('fake_cookie=905lkj; crvtk=new-tok; JSESSIONID=new-sess');
+      expect(resend?.headers['content-type']).toBe('application/json');
+      const live = await CookieManager.get(shop.url);
+      expect([live.crvtk?.value, live.JSESSIONID?.value]).toEqual(['new-tok', 'new-sess']);
+    });
+
+    it.each([401, 409])('hands a %i answer to the resend to the caller', async (status) => {
+      control().next(TARGET, { status: 409 }).next(TARGET, { status, body: { again: true } });
+      const failure = await loginHttpClient.request({ url: target }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect(failure).toMatchObject({ status, body: { again: true } });
+      expect(control().count(AUTO_LOGIN_ROUTE)).toBe(1);
+      expect(control().count(TARGET)).toBe(2);
+    });
+
+    it('resends a logout with its body and JSON content type', async () => {
+      control().next(LOGOUT_ROUTE, { status: 401 });
+      await loginHttpClient.request({ url: `${baseLoginURL()}/user/logout`, method: 'POST', json: { all: true } });
+      expect(control().requests(LOGOUT_ROUTE).map((r) => r.body)).toEqual(['{"all":true}', '{"all":true}']);
+      expect(sentHeaders(LOGOUT_ROUTE, 1)?.['content-type']).toBe('application/json');
+      expect(sentHeaders(LOGOUT_ROUTE, 1)?.ignoreappendsuusertoken).toBeUndefined();
+    });
+
+    it('hands a 500 answer to the caller without an automatic login', async () => {
+      control().next(TARGET, { status: 500, body: { error: 'down' } });
+      await expect(loginHttpClient.request({ url: target })).rejects.toMatchObject({ status: 500, body: { error: 'down' } });
+      expect(control().count(AUTO_LOGIN_ROUTE)).toBe(0);
+    });
+
+    it('hands a failure without an answer to the caller', async () => {
+      const closed = await startStandin();
+      await closed.close();
+      await expect(loginHttpClient.request({ url: `${closed.url}/x` })).rejects.toMatchObject({ status: 0, message: 'Network Error' });
+    });
+
+    it('fails with the automatic login failure, and sends no resend', async () => {
+      control().next(TARGET, { status: 401 }).next(AUTO_LOGIN_ROUTE, { status: 503, body: { error: 'auto-login down' } });
+      await expect(loginHttpClient.request({ url: target })).rejects.toMatchObject({ status: 503, body: { error: 'auto-login down' } });
+      expect(control().count(TARGET)).toBe(1);
+    });
+  });
+
+  describe('automatic login', () => {
+    it('is a plain GET that answers with its set-cookie headers', async () => {
+      const answer = await callAutoLogin();
+      expect(answer.setCookies).toEqual(sessionCookies());
+      const [sent] = control().requests(AUTO_LOGIN_ROUTE);
+      expect(sent?.method).toBe('GET');
+      expect(sent?.headers.cookie).toBeUndefined();
+    });
+
+    it('rejects on an error answer', async () => {
+      control().next(AUTO_LOGIN_ROUTE, { status: 401 });
+      await expect(callAutoLogin()).rejects.toMatchObject({ status: 401 });
+    });
+  });
+});

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SITE_CONFIG_ROUTE, siteConfigFixture } from '../../standin/routes/siteConfig';
+import { useStandin } from '../../test/useStandin';
+import { device } from '../platform/device';
+import { setSiteConfig } from '../state/commonSlice';
+import { KEYS } from '../state/keys';
+import { mapToDefaultSiteVars } from '../state/siteVars';
+import { getAppStore } from '../state/store';
+import { parseCachedSiteVars, pickSiteVars, siteConfig } from './siteConfig';
+
+const FIXTURE_VARS = {
+  brand_help_phone_link_text: '1-800-555-0142',
+  brand_help_phone_number: '18005550142',
+  brand_consumer_affairs_number: '1-800-555-0199',
+  email_config_registration_replyTo: 'help@harbell.example',
+};
+const CACHED = { brand_help_phone_number: '18005550000' };
+
+const siteVarsInStore = () => getAppStore().getState().common.siteVars;
+const cache = () => device.storage.get(KEYS.SITE_CONFIG);
+
+describe('site variables', () => {
+  const shop = useStandin();
+  const control = () => shop.standin.control;
+
+  beforeEach(() => {
+    getAppStore().dispatch(setSiteConfig(mapToDefaultSiteVars()));
+  });
+  afterEach(() => {
+    siteConfig.appState = 'active';
+  });
+  const timeout = siteConfig.requestTimeout;
+
+  describe('at start-up', () => {
+    it('loads the known names, caches them and puts them into the store', async () => {
+      await siteConfig.initWithStore();
+      expect(siteVarsInStore()).toEqual(FIXTURE_VARS);
+      expect(JSON.parse(cache() ?? '')).toEqual(FIXTURE_VARS);
+      const [sent] = control().requests(SITE_CONFIG_ROUTE);
+      expect(sent?.headers.accept).toBe('application/json');
+    });
+
+    it('takes only the names the answer carries, and leaves the others as they were', async () => {
+      getAppStore().dispatch(setSiteConfig({ brand_help_phone_link_text: 'kept' }));
+      control().next(SITE_CONFIG_ROUTE, {
+        body: [
+          { name: 'brand_help_phone_number', value: 'first' },
+          { name: 'brand_help_phone_number', value: '18005550111' },
+          { name: 'unrelated', value: 'x' },
+        ],
+      });
+      await siteConfig.initWithStore();
+      expect(JSON.parse(cache() ?? '')).toEqual({ brand_help_phone_number: '18005550111' });
+      expect(siteVarsInStore()).toMatchObject({ brand_help_phone_link_text: 'kept', brand_help_phone_number: '18005550111', brand_consumer_affairs_number: '' });
+    });
+
+    it.each([
+      ['no matching name', { body: [{ name: 'unrelated', value: 'x' }] }],
+      ['a body that is no list', { body: { name: 'brand_help_phone_number', value: '1' } }],
+      ['an error answer', { status: 500, body: { error: 'down' } }],
+      ['a text body', { body: 'maintenance' }],
+    ])('falls back to the cached copy after %s, and keeps the cache', async (_case, answer) => {
+      device.storage.set(KEYS.SITE_CONFIG, JSON.stringify(CACHED));
+      control().next(SITE_CONFIG_ROUTE, answer);
+      await siteConfig.initWithStore();
+      expect(siteVarsInStore().brand_help_phone_number).toBe('18005550000');
+      expect(JSON.parse(cache() ?? '')).toEqual(CACHED);
+    });
+
+    it('falls back to the cached copy when the answer cannot be stored', async () => {
+      device.storage.set(KEYS.SITE_CONFIG, JSON.stringify(CACHED));
+      vi.spyOn(device.storage, 'set').mockImplementation(() => {
+        throw new Error('disk full');
+      });
+      expect(await siteConfig.load()).toEqual(CACHED);
+    });
+
+    it('keeps the defaults when the service fails and storage fails too', async () => {
+      control().next(SITE_CONFIG_ROUTE, { status: 503 });
+      device.storageFails = true;
+      await expect(siteConfig.initWithStore()).resolves.toBeUndefined();
+      expect(siteVarsInStore()).toEqual(mapToDefaultSiteVars());
+    });
+
+    it('does not hold the launch when the service never answers', async () => {
+      device.storage.set(KEYS.SITE_CONFIG, JSON.stringify(CACHED));
+      control().next(SITE_CONFIG_ROUTE, { body: siteConfigFixture, delay: 5000 });
+      siteConfig.requestTimeout = 150;
+      const started = Date.now();
+      await siteConfig.initWithStore().finally(() => (siteConfig.requestTimeout = timeout));
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(siteVarsInStore().brand_help_phone_number).toBe('18005550000');
+    });
+  });
+
+  describe('the cached copy', () => {
+    it.each([
+      ['nothing cached', null, {}],
+      ['broken JSON', '{"brand_help', {}],
+      ['a list', '[1,2]', {}],
+      ['a text', '"x"', {}],
+      ['unknown names and non-text values', '{"brand_help_phone_number":5,"other":"x","brand_help_phone_link_text":"ok"}', { brand_help_phone_link_text: 'ok' }],
+    ])('reads %s', (_case, text, expected) => {
+      expect(parseCachedSiteVars(text)).toEqual(expected);
+    });
+
+    it('skips malformed records of an answer', () => {
+      expect(pickSiteVars([null, 'x', { name: 'brand_help_phone_number' }, { name: 'brand_help_phone_number', value: 7 }, { value: 'a' }])).toEqual({});
+    });
+  });
+
+  describe('on the app state', () => {
+    it('reloads on each return to "active", not on the first "active" nor on other states', async () => {
+      siteConfig.handleAppState('active');
+      siteConfig.handleAppState('inactive');
+      siteConfig.handleAppState('background');
+      expect(control().count(SITE_CONFIG_ROUTE)).toBe(0);
+      siteConfig.handleAppState('active');
+      await vi.waitFor(() => expect(siteVarsInStore()).toEqual(FIXTURE_VARS));
+      expect(control().count(SITE_CONFIG_ROUTE)).toBe(1);
+    });
+  });
+});
