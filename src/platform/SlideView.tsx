@@ -63,12 +63,12 @@ export function SlideView({
     },
   }));
 
+  // the first layout also brings the start slide into view
   const onLayout = (e: LayoutChangeEvent): void => {
     const measured = e.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) {
-      setWidth(measured);
-      scroller.current?.scrollTo({ x: current.current * measured, y: 0, animated: false });
-    }
+    if (measured <= 0) return;
+    if (measured !== width) setWidth(measured);
+    scroller.current?.scrollTo({ x: current.current * measured, y: 0, animated: false });
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (width > 0) show(clamp(Math.round(e.nativeEvent.contentOffset.x / width)));
@@ -82,7 +82,6 @@ export function SlideView({
         pagingEnabled
         bounces={bounces}
         showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: index * width, y: 0 }}
         scrollEventThrottle={16}
         onScroll={onScroll}
       >

@@ -65,14 +65,6 @@ export function Rect({ x = 0, y = 0, width, height, rx, ...paint }: RectProps): 
   return <rect x={x} y={y} width={width} height={height} rx={rx} {...paint} />;
 }
 
-export function Line({ x1, y1, x2, y2, ...paint }: PaintProps & { x1: number; y1: number; x2: number; y2: number }): ReactElement {
-  return <line x1={x1} y1={y1} x2={x2} y2={y2} {...paint} />;
-}
-
-export function Polygon({ points, ...paint }: PaintProps & { points: string }): ReactElement {
-  return <polygon points={points} {...paint} />;
-}
-
 export interface SvgTextProps extends PaintProps {
   x: number;
   y: number;

@@ -10,8 +10,6 @@ export const BUTTON_TYPE = {
   NONE: 'none',
 } as const;
 
-export type ButtonType = (typeof BUTTON_TYPE)[keyof typeof BUTTON_TYPE];
-
 interface Look {
   box: ViewStyle;
   label: TextStyle;

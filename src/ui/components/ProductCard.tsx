@@ -80,6 +80,7 @@ function ProductCardRow<P extends CardProduct>(props: ProductCardProps<P>): Reac
 }
 
 /** One product row: picture, the caller's description and an add, remove or loaded indicator. */
+// memo drops the product type parameter; the cast gives it back
 export const ProductCard = memo(ProductCardRow) as typeof ProductCardRow;
 
 const styles = StyleSheet.create({

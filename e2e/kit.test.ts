@@ -1,0 +1,92 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSimulator, type Simulator } from './harness';
+
+const SECTIONS = [
+  'Buttons and links',
+  'Icons (defaults)',
+  'Indicators, labels and modal hosts',
+  'Screen headers',
+  'Text fields and search bar',
+  'Product rows',
+  'Lists',
+  'Refine panel',
+];
+
+describe('the kit page', () => {
+  let sim: Simulator;
+
+  beforeAll(async () => {
+    sim = await startSimulator('/kit');
+    await sim.page.setViewportSize({ width: 1650, height: 900 });
+  });
+
+  afterAll(async () => {
+    await sim?.close();
+  });
+
+  const section = (name: string) => sim.page.getByRole('region', { name });
+
+  async function shoot(os: string): Promise<void> {
+    // for people comparing the screens with their design; not compared by the test
+    await sim.page.screenshot({ path: join(tmpdir(), `harbell-kit-${os}.png`), fullPage: true });
+  }
+
+  it('draws every section on iOS without page errors', async () => {
+    for (const name of SECTIONS) await section(name).waitFor();
+    await expect(sim.page.evaluate(() => window.device.os)).resolves.toBe('ios');
+    await shoot('ios');
+    expect(sim.pageErrors).toEqual([]);
+  });
+
+  it('counts a touch 90 points beside a link whose touch area reaches 100 to each side', async () => {
+    const buttons = section('Buttons and links');
+    const link = buttons.getByText('Forgot password?');
+    const box = await link.boundingBox();
+    if (!box) throw new Error('the link is not drawn');
+    await sim.page.mouse.click(box.x + box.width + 90, box.y + box.height / 2);
+    await buttons.getByText(/reaches 100 to each side \(1 taps\)/).waitFor();
+    await sim.page.mouse.click(box.x + box.width + 110, box.y + box.height / 2);
+    await expect(buttons.getByText(/reaches 100 to each side \(1 taps\)/).count()).resolves.toBe(1);
+  });
+
+  it('shows its swiped row open over the remove button', async () => {
+    const rows = section('Product rows');
+    const swiped = rows.getByTestId('kit-swiped-row');
+    const remove = swiped.getByText('Remove');
+    await sim.page.waitForFunction(() => {
+      const row = document.querySelector('[data-testid="kit-swiped-row"] [data-testid="swipe-row"]') as HTMLElement | null;
+      return row?.style.transform.includes('-98px') ?? false;
+    });
+    await expect(remove.isVisible()).resolves.toBe(true);
+  });
+
+  it('opens the popup host from the store and closes it from its backdrop', async () => {
+    await section('Indicators, labels and modal hosts').getByRole('button', { name: 'Open CVLModal' }).click();
+    const content = sim.page.getByText('Popup content: touches here keep it open.');
+    await content.click();
+    await expect(content.isVisible()).resolves.toBe(true);
+    await sim.page.mouse.click(20, 20);
+    await content.waitFor({ state: 'detached' });
+  });
+
+  it('applies a refine choice once the panel is changed', async () => {
+    const panel = section('Refine panel');
+    await panel.getByText('Price', { exact: true }).click();
+    await panel.getByText('Clear All').waitFor();
+    await panel.getByText('Apply', { exact: true }).click();
+    await panel.getByText('Applied: Price, Boar, Meat.', { exact: false }).waitFor();
+  });
+
+  it('starts afresh on Android from its OS switch, with the Android device class', async () => {
+    await sim.page.getByRole('button', { name: 'Android' }).click();
+    await sim.page.waitForFunction(() => window.device?.os === 'android');
+    for (const name of SECTIONS) await section(name).waitFor();
+    // settled when the kit loaded: a phone that is not iPhone X class has the 71-high bar
+    const bar = section('Buttons and links').getByRole('button', { name: 'Apply' }).locator('..');
+    await expect(bar.evaluate((el) => getComputedStyle(el).height)).resolves.toBe('71px');
+    await shoot('android');
+    expect(sim.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+import type { ReactElement } from 'react';
+
+export function Caption({ text }: { text: string }): ReactElement {
+  return <p className="kit-caption">{text}</p>;
+}
