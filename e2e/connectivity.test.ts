@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useSimulator } from './harness';
 
 describe('the no-internet alert in the simulator', () => {
-  let sim: Simulator;
-
-  beforeAll(async () => {
-    sim = await startSimulator();
-  });
-
-  afterAll(async () => {
-    await sim?.close();
-  });
+  const run = useSimulator();
 
   it('shows in the phone frame when the network is switched off, comes back after "OK", and stops once online', async () => {
-    const phone = sim.page.getByTestId('phone');
+    const phone = run.sim.page.getByTestId('phone');
     const alert = phone.getByRole('alertdialog', { name: 'Unable to Connect' });
-    const connected = sim.page.getByRole('checkbox', { name: 'Network connected' });
+    const connected = run.sim.page.getByRole('checkbox', { name: 'Network connected' });
     // The monitor is running once the first screen is up.
     await phone.getByRole('button', { name: 'Get Started' }).waitFor();
     await expect(alert.count()).resolves.toBe(0);
@@ -29,8 +21,8 @@ describe('the no-internet alert in the simulator', () => {
 
     await connected.check();
     await alert.getByRole('button', { name: 'OK' }).click();
-    await sim.page.waitForTimeout(4500);
+    await run.sim.page.waitForTimeout(4500);
     await expect(alert.count()).resolves.toBe(0);
-    expect(sim.pageErrors).toEqual([]);
+    expect(run.sim.pageErrors).toEqual([]);
   });
 });

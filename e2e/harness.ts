@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 
@@ -67,6 +68,22 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
     async close() {
       await browser.close();
       await standin.close();
+    },
+  };
+}
+
+/** Runs the simulator for the tests of one file: opened before the first, closed after the last. */
+export function useSimulator(path = '/simulator'): { readonly sim: Simulator } {
+  let sim: Simulator | undefined;
+  beforeAll(async () => {
+    sim = await startSimulator(path);
+  });
+  afterAll(async () => {
+    await sim?.close();
+  });
+  return {
+    get sim() {
+      return sim!;
     },
   };
 }

@@ -1,7 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useSimulator } from './harness';
 
 const SECTIONS = [
   'Buttons and links',
@@ -15,29 +15,24 @@ const SECTIONS = [
 ];
 
 describe('the kit page', () => {
-  let sim: Simulator;
+  const run = useSimulator('/kit');
 
   beforeAll(async () => {
-    sim = await startSimulator('/kit');
-    await sim.page.setViewportSize({ width: 1650, height: 900 });
+    await run.sim.page.setViewportSize({ width: 1650, height: 900 });
   });
 
-  afterAll(async () => {
-    await sim?.close();
-  });
-
-  const section = (name: string) => sim.page.getByRole('region', { name });
+  const section = (name: string) => run.sim.page.getByRole('region', { name });
 
   async function shoot(os: string): Promise<void> {
     // for people comparing the screens with their design; not compared by the test
-    await sim.page.screenshot({ path: join(tmpdir(), `harbell-kit-${os}.png`), fullPage: true });
+    await run.sim.page.screenshot({ path: join(tmpdir(), `harbell-kit-${os}.png`), fullPage: true });
   }
 
   it('draws every section on iOS without page errors', async () => {
     for (const name of SECTIONS) await section(name).waitFor();
-    await expect(sim.page.evaluate(() => window.device.os)).resolves.toBe('ios');
+    await expect(run.sim.page.evaluate(() => window.device.os)).resolves.toBe('ios');
     await shoot('ios');
-    expect(sim.pageErrors).toEqual([]);
+    expect(run.sim.pageErrors).toEqual([]);
   });
 
   it('counts a touch 90 points beside a link whose touch area reaches 100 to each side', async () => {
@@ -45,9 +40,9 @@ describe('the kit page', () => {
     const link = buttons.getByText('Forgot password?');
     const box = await link.boundingBox();
     if (!box) throw new Error('the link is not drawn');
-    await sim.page.mouse.click(box.x + box.width + 90, box.y + box.height / 2);
+    await run.sim.page.mouse.click(box.x + box.width + 90, box.y + box.height / 2);
     await buttons.getByText(/reaches 100 to each side \(1 taps\)/).waitFor();
-    await sim.page.mouse.click(box.x + box.width + 110, box.y + box.height / 2);
+    await run.sim.page.mouse.click(box.x + box.width + 110, box.y + box.height / 2);
     await expect(buttons.getByText(/reaches 100 to each side \(1 taps\)/).count()).resolves.toBe(1);
   });
 
@@ -55,7 +50,7 @@ describe('the kit page', () => {
     const rows = section('Product rows');
     const swiped = rows.getByTestId('kit-swiped-row');
     const remove = swiped.getByText('Remove');
-    await sim.page.waitForFunction(() => {
+    await run.sim.page.waitForFunction(() => {
       const row = document.querySelector('[data-testid="kit-swiped-row"] [data-testid="swipe-row"]') as HTMLElement | null;
       return row?.style.transform.includes('-98px') ?? false;
     });
@@ -64,10 +59,10 @@ describe('the kit page', () => {
 
   it('opens the popup host from the store and closes it from its backdrop', async () => {
     await section('Indicators, labels and modal hosts').getByRole('button', { name: 'Open CVLModal' }).click();
-    const content = sim.page.getByText('Popup content: touches here keep it open.');
+    const content = run.sim.page.getByText('Popup content: touches here keep it open.');
     await content.click();
     await expect(content.isVisible()).resolves.toBe(true);
-    await sim.page.mouse.click(20, 20);
+    await run.sim.page.mouse.click(20, 20);
     await content.waitFor({ state: 'detached' });
   });
 
@@ -80,13 +75,13 @@ describe('the kit page', () => {
   });
 
   it('starts afresh on Android from its OS switch, with the Android device class', async () => {
-    await sim.page.getByRole('button', { name: 'Android' }).click();
-    await sim.page.waitForFunction(() => window.device?.os === 'android');
+    await run.sim.page.getByRole('button', { name: 'Android' }).click();
+    await run.sim.page.waitForFunction(() => window.device?.os === 'android');
     for (const name of SECTIONS) await section(name).waitFor();
     // settled when the kit loaded: a phone that is not iPhone X class has the 71-high bar
     const bar = section('Buttons and links').getByRole('button', { name: 'Apply' }).locator('..');
     await expect(bar.evaluate((el) => getComputedStyle(el).height)).resolves.toBe('71px');
     await shoot('android');
-    expect(sim.pageErrors).toEqual([]);
+    expect(run.sim.pageErrors).toEqual([]);
   });
 });
