@@ -63,7 +63,6 @@ try {
         canvas.width = width;
         canvas.height = height;
         const ctx = canvas.getContext('2d');
-        // eslint-disable-next-line no-eval
         (0, eval)(draw)(ctx, width, height);
         return canvas.toDataURL(type, 0.9);
       },
