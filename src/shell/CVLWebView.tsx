@@ -21,6 +21,7 @@ import {
 import type { CapabilityObject } from './capabilities';
 import type { NavigationService } from './services/NavigationService';
 import { LoadingService } from './services/LoadingService';
+import { logFailure } from './fireAndForget';
 
 export interface CVLWebViewProps {
   refreshKey: string;
@@ -28,10 +29,6 @@ export interface CVLWebViewProps {
   capabilities: CapabilityObject;
   injectedScript?: string;
   dispatch?: AppDispatch;
-}
-
-function logFailure(what: string) {
-  return (error: unknown) => console.warn(what, error);
 }
 
 /** The shell's web view: the only channel between the shop's page and the native side. */

@@ -5,6 +5,9 @@ import { NetInfo, type NetworkState } from '../platform/netInfo';
 import { setNetWorkConnectionType, setNetworkState } from '../state/commonSlice';
 import { getAppStore } from '../state/store';
 import { noInternetConnectionAlert } from './alerts';
+import { logFailure } from './fireAndForget';
+
+const reportFailure = logFailure('Connectivity check failed');
 
 export const TYPE_UNKNOWN = 'unknown';
 export const CONNECTIVITY_NONE = 'none';
@@ -23,10 +26,6 @@ export const allNetworkChanges = (networkConnectionType: string | null, isConnec
 
 const RECHECK_DELAY = 4000;
 const REACHABILITY_TIMEOUT = 1000;
-
-function reportFailure(error: unknown): void {
-  console.warn('Connectivity check failed', error);
-}
 
 /** Follows the network while the app is in the foreground and raises the no-internet alert. */
 class ConnectivityMonitor {

@@ -18,6 +18,7 @@ import { DebugInfoScreen } from '../testing/DebugInfoScreen';
 import { VMLoadingView } from '../ui/components/VMLoadingView';
 import { createCapabilities } from './capabilities';
 import { CVLWebView } from './CVLWebView';
+import { logFailure } from './fireAndForget';
 import { CONNECTIVITY_NONE, TYPE_UNKNOWN } from './ConnectivityMonitorService';
 import { appStoreReview } from './reviewMode';
 import { isTestingBuild } from './services/DeviceInfoService';
@@ -47,7 +48,7 @@ export function networkSeen(isNetworkConnected: boolean, connectionType: string)
 }
 
 function claim(code: string): void {
-  handleClaimAndFetchOrder(code).catch((error: unknown) => console.warn('Curbside claim failed', error));
+  handleClaimAndFetchOrder(code).catch(logFailure('Curbside claim failed'));
 }
 
 /** The app's main screen: the web shop in the web view, with the native layers the page opens over it. */

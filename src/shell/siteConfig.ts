@@ -7,6 +7,9 @@ import { KEYS } from '../state/keys';
 import { siteVars, type SiteVarName } from '../state/siteVars';
 import { getItem, setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
+import { logFailure } from './fireAndForget';
+
+const reportFailure = logFailure('Site variables could not be applied');
 
 export type SiteVarRecord = Partial<Record<SiteVarName, string>>;
 
@@ -39,10 +42,6 @@ export function parseCachedSiteVars(text: string | null): SiteVarRecord {
   }
   if (!isObject(parsed) || Array.isArray(parsed)) return {};
   return pickSiteVars(Object.entries(parsed).map(([name, value]) => ({ name, value })));
-}
-
-function reportFailure(error: unknown): void {
-  console.warn('Site variables could not be applied', error);
 }
 
 /** Loads the banner's site variables, caches them and keeps `common.siteVars` up to date. */

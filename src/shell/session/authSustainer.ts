@@ -5,10 +5,9 @@ import { getItem, noEntry } from '../../state/storage';
 import { getAppStore } from '../../state/store';
 import { navigator } from '../navigator';
 import { sessionRequest } from './sessionRequest';
+import { logFailure } from '../fireAndForget';
 
-function reportFailure(error: unknown): void {
-  console.warn('Session keep-alive failed', error);
-}
+const reportFailure = logFailure('Session keep-alive failed');
 
 /** Keeps the web session alive while the deli or self-scan screens are in use. */
 class AuthSustainer {
