@@ -1,9 +1,16 @@
-import type { Action } from '../state/actions';
+import { typesTable, type Action } from '../state/actions';
 
-// Mounted with its initial state until the feature's own reducer lands.
-export const initialOrvexAppStateState = { isConnected: false, connectionReason: '' };
+/** The two types this slice uses, of the same values as the self-scan `types`. */
+export const types = typesTable(['ORVEX_SSID_CONNECTED', 'ORVEX_SHOULD_LISTEN_FOR_NETWORK']);
 
-export function orvexAppState(state: typeof initialOrvexAppStateState = initialOrvexAppStateState, action: Action): typeof initialOrvexAppStateState {
-  void action;
-  return state;
+export interface OrvexAppState {
+  isConnected: boolean;
+  connectionReason: string;
+}
+
+export const initialOrvexAppStateState: OrvexAppState = { isConnected: false, connectionReason: '' };
+
+export function orvexAppState(state: OrvexAppState = initialOrvexAppStateState, action: Action): OrvexAppState {
+  if (action.type !== types.ORVEX_SSID_CONNECTED) return state;
+  return { isConnected: action.isConnected === true, connectionReason: typeof action.connectionReason === 'string' ? action.connectionReason : '' };
 }
