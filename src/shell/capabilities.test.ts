@@ -80,7 +80,7 @@ describe('finding an operation on a service', () => {
   }
   class Doubler extends Counter {}
 
-  it.each([
+  it.each<[string, object, number]>([
     ['an own function', { read: () => 5 }, 5],
     ['a method of its class, bound to the instance', new Counter(), 1],
     ['a method of a parent class', new Doubler(), 1],
