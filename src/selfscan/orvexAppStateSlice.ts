@@ -1,4 +1,5 @@
-import { typesTable, type Action } from '../state/actions';
+import { sliceReducer, typesTable } from '../state/actions';
+import { setShouldListenForNetwork, ssidConnected, setOrvexSSIDConnected } from './state/orvexActions';
 
 /** The two types this slice uses, of the same values as the self-scan `types`. */
 export const types = typesTable(['ORVEX_SSID_CONNECTED', 'ORVEX_SHOULD_LISTEN_FOR_NETWORK']);
@@ -10,7 +11,12 @@ export interface OrvexAppState {
 
 export const initialOrvexAppStateState: OrvexAppState = { isConnected: false, connectionReason: '' };
 
-export function orvexAppState(state: OrvexAppState = initialOrvexAppStateState, action: Action): OrvexAppState {
-  if (action.type !== types.ORVEX_SSID_CONNECTED) return state;
-  return { isConnected: action.isConnected === true, connectionReason: typeof action.connectionReason === 'string' ? action.connectionReason : '' };
-}
+type OrvexAppStateAction = ReturnType<typeof ssidConnected> | ReturnType<typeof setOrvexSSIDConnected> | ReturnType<typeof setShouldListenForNetwork>;
+
+export const orvexAppState = sliceReducer<OrvexAppState, OrvexAppStateAction>(
+  () => initialOrvexAppStateState,
+  (state, action) => {
+    if (action.type !== types.ORVEX_SSID_CONNECTED) return state;
+    return { isConnected: action.isConnected, connectionReason: 'connectionReason' in action ? action.connectionReason : '' };
+  },
+);

@@ -7,7 +7,17 @@ import { getVantrelData } from './actions/getVantrelData';
 import { tripStatus, tripSummary } from './client/orvexClient';
 import { callOrvexServer } from './client/orvexTransport';
 import { DEV_ALERT } from './devAlert';
-import { CHECKOUT_CANCELED, SHADOW_CART_ITEMS, ssidConnected, types } from './state/orvexActions';
+import type { ShadowCart } from './state/cartRules';
+import {
+  CHECKOUT_CANCELED,
+  customerAttempingCheckout,
+  failedCheckoutLoop,
+  finalSummery,
+  paymentTendered,
+  shadowCartItems,
+  ssidConnected,
+  types,
+} from './state/orvexActions';
 
 export interface OrvexDependencies {
   tripStatus: () => Promise<Record<string, unknown>>;
@@ -37,8 +47,6 @@ const ofType =
   (action: Action): boolean =>
     names.includes(action.type);
 
-const GIVING_UP = { type: types.ORVEX_FAILED_CHECKOUT_LOOP, error: 'Giving up retry' };
-
 const isPaid = (number: unknown): boolean => typeof number === 'number' && number >= 30 && number < 40;
 
 /** Polls the trip status from the checkout barcode until the register has taken payment. */
@@ -54,10 +62,9 @@ export const selfCheckoutLoop: OrvexFlow = (action$, _state$, deps) => {
       mergeMap((answer): Observable<Action> => {
         if (typeof answer.tripStatusNumber !== 'number') {
           const counted = errors + 1;
-          return timer(deps.ORVEX_RETRY_DELAY).pipe(mergeMap(() => (counted >= deps.ORVEX_NUMBER_OF_RETRYS ? of(GIVING_UP) : poll(counted))));
+          return timer(deps.ORVEX_RETRY_DELAY).pipe(mergeMap(() => (counted >= deps.ORVEX_NUMBER_OF_RETRYS ? of(failedCheckoutLoop()) : poll(counted))));
         }
-        const type = isPaid(answer.tripStatusNumber) ? types.ORVEX_PAYMENT_TENDERED : types.ORVEX_CUSTOMER_ATTEMPING_CHECKOUT;
-        return of({ type, response: answer });
+        return of(isPaid(answer.tripStatusNumber) ? paymentTendered(answer) : customerAttempingCheckout(answer));
       }),
     );
   return action$.pipe(
@@ -70,9 +77,9 @@ export const selfCheckoutLoop: OrvexFlow = (action$, _state$, deps) => {
 export const finalSummary: OrvexFlow = (action$, _state$, deps) => {
   const fetchSummary = (attempt: number): Observable<Action> =>
     defer(() => deps.tripSummary()).pipe(
-      map((res): Action => ({ type: types.ORVEX_FINAL_SUMMERY, res })),
+      map((res): Action => finalSummery(res)),
       catchError(() =>
-        timer(deps.ORVEX_RETRY_DELAY).pipe(mergeMap(() => (attempt >= deps.ORVEX_NUMBER_OF_RETRYS ? of(GIVING_UP) : fetchSummary(attempt + 1)))),
+        timer(deps.ORVEX_RETRY_DELAY).pipe(mergeMap(() => (attempt >= deps.ORVEX_NUMBER_OF_RETRYS ? of(failedCheckoutLoop()) : fetchSummary(attempt + 1)))),
       ),
     );
   return action$.pipe(
@@ -91,7 +98,7 @@ export const batchOfProductCalls: OrvexFlow = (_action$, state$) =>
     filter((list) => list.length > 0),
     concatMap((list) =>
       forkJoin(list.slice(0, BATCH_SIZE).map((upc) => defer(() => getVantrelData(upc, {})))).pipe(
-        map((maps): Action => ({ type: SHADOW_CART_ITEMS, shadowVantrelCart: Object.assign({}, ...maps) as Record<string, unknown> })),
+        map((maps): Action => shadowCartItems(Object.assign({}, ...maps) as ShadowCart)),
       ),
     ),
   );

@@ -1,7 +1,7 @@
-import type { Action } from '../state/actions';
+import { sliceReducer } from '../state/actions';
 import { TRIP_STATUS, type TripStatus } from './client/responseStatus';
 import { applyShadowDataToCart, cartTotalsDefault, computeCartTotals, type CartItem, type CartTotals, type ShadowCart } from './state/cartRules';
-import { SHADOW_CART_ITEMS, types } from './state/orvexActions';
+import { SHADOW_CART_ITEMS, types, type OrvexAction } from './state/orvexActions';
 
 type Fields = Record<string, unknown>;
 
@@ -202,7 +202,7 @@ function startTripApplied(state: OrvexState, action: Fields): OrvexState {
   };
 }
 
-function tripFailed(state: OrvexState, action: Fields): OrvexState {
+function tripFailed(state: OrvexState, action: { error: unknown; keepTrip: boolean }): OrvexState {
   const error = record(action.error);
   const tripStatus = isTripStatus(error.tripStatus) ? error.tripStatus : state.tripStatus;
   if (action.keepTrip === true) {
@@ -229,83 +229,86 @@ function cartItemsOf(answer: Fields): CartItem[] {
   return Array.isArray(answer.cartItems) ? (answer.cartItems as CartItem[]) : [];
 }
 
-export function orvex(state: OrvexState = initialOrvexState, action: Action): OrvexState {
-  switch (action.type) {
-    case types.ORVEX_LOADING_ITEM:
-      return { ...state, itemLoading: action.isLoading === true };
-    case types.ORVEX_LOADING:
-    case types.ORVEX_LOADING_SUMMARY:
-    case types.ORVEX_LOADING_BARCODE:
-    case types.ORVEX_LOADING_TRIP:
-    case types.ORVEX_RESUME_TRIP:
-    case types.ORVEX_LOADING_WIFI:
-      return { ...loadingStep(state, action.type, action.isLoading === true), error: undefined };
-    case types.ORVEX_SET_LOGIN:
-      return {
-        ...state,
-        resumeTrip: record(action.login).resumeTrip === true,
-        tripStatus: isTripStatus(action.tripStatus) ? action.tripStatus : state.tripStatus,
-      };
-    case types.ORVEX_SET_SETTING:
-      return { ...state, settings: record(action.settings) };
-    case types.ORVEX_START_TRIP:
-      return startTripApplied(state, action);
-    case types.ORVEX_ADD_ITEM: {
-      const item = record(action.item);
-      const itemVo = record(item.itemVo);
-      return {
-        ...state,
-        item: { ...item, productPrice: textOf(itemVo.regularPrice), productName: textOf(itemVo.description), timeStamp: Date.now() },
-        shadowVantrelCart: { ...(action.shadowVantrelCart as ShadowCart) },
-      };
+export const orvex = sliceReducer<OrvexState, OrvexAction>(
+  () => initialOrvexState,
+  (state, action) => {
+    switch (action.type) {
+      case types.ORVEX_LOADING_ITEM:
+        return { ...state, itemLoading: action.isLoading };
+      case types.ORVEX_LOADING:
+      case types.ORVEX_LOADING_SUMMARY:
+      case types.ORVEX_LOADING_BARCODE:
+      case types.ORVEX_LOADING_TRIP:
+      case types.ORVEX_RESUME_TRIP:
+      case types.ORVEX_LOADING_WIFI:
+        return { ...loadingStep(state, action.type, action.isLoading), error: undefined };
+      case types.ORVEX_SET_LOGIN:
+        return {
+          ...state,
+          resumeTrip: record(action.login).resumeTrip === true,
+          tripStatus: isTripStatus(action.tripStatus) ? action.tripStatus : state.tripStatus,
+        };
+      case types.ORVEX_SET_SETTING:
+        return { ...state, settings: record(action.settings) };
+      case types.ORVEX_START_TRIP:
+        return startTripApplied(state, action);
+      case types.ORVEX_ADD_ITEM: {
+        const item = record(action.item);
+        const itemVo = record(item.itemVo);
+        return {
+          ...state,
+          item: { ...item, productPrice: textOf(itemVo.regularPrice), productName: textOf(itemVo.description), timeStamp: Date.now() },
+          shadowVantrelCart: { ...action.shadowVantrelCart },
+        };
+      }
+      case SHADOW_CART_ITEMS: {
+        const shadowVantrelCart = { ...state.shadowVantrelCart, ...action.shadowVantrelCart };
+        const { updatedCart, itemsToFetch } = applyShadowDataToCart(state.cartItems, shadowVantrelCart);
+        return { ...state, shadowVantrelCart, cartItems: updatedCart, itemsToFetch };
+      }
+      case types.ORVEX_LOAD_CART: {
+        const items = cartItemsOf(action);
+        const { updatedCart, itemsToFetch } = applyShadowDataToCart(items, state.shadowVantrelCart);
+        return {
+          ...state,
+          cartItems: updatedCart,
+          itemsToFetch,
+          cartTotals: computeCartTotals(record(action.cartTotals), items),
+          cartState: statusOf(action),
+        };
+      }
+      case types.ORVEX_UNLOAD_CART:
+        return { ...state, cartItems: [], cartTotals: cartTotalsDefault, cartState: statusReset() };
+      case types.ORVEX_SET_SUMMARY:
+        return { ...loadingStep(state, types.ORVEX_LOADING_SUMMARY, false), summary: summaryOf(action, state.summary) };
+      case types.ORVEX_FINAL_SUMMERY:
+        return { ...state, summary: summaryOf(action.res, state.summary) };
+      case types.ORVEX_SET_BARCODE:
+        return {
+          ...state,
+          checkOutBarcode: barcodeOf(action),
+          tripStatus: action.auditRequired === true ? TRIP_STATUS.AUDIT_REQUIRED : state.tripStatus,
+        };
+      case types.ORVEX_PAYMENT_TENDERED:
+        return { ...state, tendered: true };
+      case types.ORVEX_SELF_CHECKOUT_LOOP:
+        return state.checkoutLoopFailed ? { ...state, checkoutLoopFailed: false } : state;
+      case types.ORVEX_FAILED_CHECKOUT_LOOP:
+        return { ...state, checkoutLoopFailed: true };
+      case types.ORVEX_RESET:
+        return resetTrip(state);
+      case types.ORVEX_START_TRIP_ERROR:
+        return tripFailed(state, action);
+      case types.ORVEX_CART_ERROR:
+        return { ...state, cartState: statusOf(action), error: { cartError: action } };
+      case types.ORVEX_SSID_CONNECTED:
+        return { ...state, isConnected: action.isConnected };
+      case types.ORVEX_FORCED_END:
+        return { ...state, forceEnd: true };
+      case types.ORVEX_SHOW_NO_BATTERY_ALERT:
+        return { ...state, lowBatteryAlertShown: true };
+      default:
+        return state;
     }
-    case SHADOW_CART_ITEMS: {
-      const shadowVantrelCart = { ...state.shadowVantrelCart, ...(action.shadowVantrelCart as ShadowCart) };
-      const { updatedCart, itemsToFetch } = applyShadowDataToCart(state.cartItems, shadowVantrelCart);
-      return { ...state, shadowVantrelCart, cartItems: updatedCart, itemsToFetch };
-    }
-    case types.ORVEX_LOAD_CART: {
-      const items = cartItemsOf(action);
-      const { updatedCart, itemsToFetch } = applyShadowDataToCart(items, state.shadowVantrelCart);
-      return {
-        ...state,
-        cartItems: updatedCart,
-        itemsToFetch,
-        cartTotals: computeCartTotals(record(action.cartTotals), items),
-        cartState: statusOf(action),
-      };
-    }
-    case types.ORVEX_UNLOAD_CART:
-      return { ...state, cartItems: [], cartTotals: cartTotalsDefault, cartState: statusReset() };
-    case types.ORVEX_SET_SUMMARY:
-      return { ...loadingStep(state, types.ORVEX_LOADING_SUMMARY, false), summary: summaryOf(action, state.summary) };
-    case types.ORVEX_FINAL_SUMMERY:
-      return { ...state, summary: summaryOf(record(action.res), state.summary) };
-    case types.ORVEX_SET_BARCODE:
-      return {
-        ...state,
-        checkOutBarcode: barcodeOf(action),
-        tripStatus: action.auditRequired === true ? TRIP_STATUS.AUDIT_REQUIRED : state.tripStatus,
-      };
-    case types.ORVEX_PAYMENT_TENDERED:
-      return { ...state, tendered: true };
-    case types.ORVEX_SELF_CHECKOUT_LOOP:
-      return state.checkoutLoopFailed ? { ...state, checkoutLoopFailed: false } : state;
-    case types.ORVEX_FAILED_CHECKOUT_LOOP:
-      return { ...state, checkoutLoopFailed: true };
-    case types.ORVEX_RESET:
-      return resetTrip(state);
-    case types.ORVEX_START_TRIP_ERROR:
-      return tripFailed(state, action);
-    case types.ORVEX_CART_ERROR:
-      return { ...state, cartState: statusOf(action), error: { cartError: action } };
-    case types.ORVEX_SSID_CONNECTED:
-      return { ...state, isConnected: action.isConnected === true };
-    case types.ORVEX_FORCED_END:
-      return { ...state, forceEnd: true };
-    case types.ORVEX_SHOW_NO_BATTERY_ALERT:
-      return { ...state, lowBatteryAlertShown: true };
-    default:
-      return state;
-  }
-}
+  },
+);

@@ -16,6 +16,7 @@ import { responseStatus } from '../client/responseStatus';
 import {
   attachCart,
   detachCart,
+  restartCheckoutLoop,
   setBarcode,
   setLoading,
   setLogin,
@@ -196,5 +197,3 @@ export function resumeAudit(): AppThunk<Promise<void>> {
     await Promise.all([dispatch(requestCart()), dispatch(requestSummary())]);
   };
 }
-
-export const restartCheckoutLoop = () => ({ type: types.ORVEX_SELF_CHECKOUT_LOOP });
