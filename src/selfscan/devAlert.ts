@@ -1,4 +1,9 @@
+import { resettable } from '../platform/singletons';
+
 let devAlert = false;
+resettable(() => {
+  devAlert = false;
+});
 
 /** The tester flag: read it at the moment of use, never a copy. */
 export function DEV_ALERT(): boolean {
@@ -9,9 +14,4 @@ export function DEV_ALERT(): boolean {
 export function turnOnOrvexDevAlerts(): boolean {
   devAlert = !devAlert;
   return devAlert;
-}
-
-/** Back to the start value between tests. */
-export function resetOrvexDevAlerts(): void {
-  devAlert = false;
 }

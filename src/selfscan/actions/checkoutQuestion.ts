@@ -1,13 +1,12 @@
 import { Alert } from '../../platform/alerts';
+import { resettable } from '../../platform/singletons';
 import type { AppThunk } from '../../state/store';
 import { forcedEnd, restartCheckoutLoop } from '../state/orvexActions';
 
 let questionOpen = false;
-
-/** Closes the question without an answer (between tests). */
-export function resetCheckoutQuestion(): void {
+resettable(() => {
   questionOpen = false;
-}
+});
 
 /**
  * Asks whether the shopper is still checking out; one question at a time. A trip

@@ -1,8 +1,13 @@
 import { BUILD_SETTINGS } from '../../config/buildSettings';
 import { PROPERTIES } from '../../config/properties';
+import { resettable } from '../../platform/singletons';
 
 /** Base address of every self-scan resource; read it when a request is formed. */
 export const API = { ORVEX_BASE: BUILD_SETTINGS.orvexServerUrl };
+// The switch lasts until the app restarts.
+resettable(() => {
+  API.ORVEX_BASE = BUILD_SETTINGS.orvexServerUrl;
+});
 
 /** Resource paths, appended to `ORVEX_BASE`. */
 export const ENDPOINT = {
