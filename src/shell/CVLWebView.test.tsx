@@ -274,7 +274,7 @@ describe('navigation requests', () => {
 
   it.each([
     ['Cancel', () => device.pressAlertButton('Cancel')],
-    ['a dismissal', () => device.dismissAlert()],
+    ['a dismissal', () => (device.setOS('android'), device.dismissAlert())],
   ])('opens nothing after %s and asks again for the next link-out', async (_name, answer) => {
     const { page } = await mountBridge(fixture);
     act(() => page.navigate('https://partner.example/?loadurl'));
