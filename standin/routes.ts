@@ -1,4 +1,5 @@
 import type { Router } from './router';
+import { accountRoutes } from './routes/account';
 import { sessionRoutes } from './routes/session';
 import { shopRoutes } from './routes/shop';
 import { siteConfigRoutes } from './routes/siteConfig';
@@ -8,4 +9,5 @@ export function registerRoutes(router: Router): void {
   shopRoutes(router);
   sessionRoutes(router);
   siteConfigRoutes(router);
+  accountRoutes(router);
 }

@@ -71,6 +71,13 @@ export interface PositionError {
   message: string;
 }
 
+/** A biometric prompt the app showed: a read or a save, with its Android title and its text. */
+export interface BiometricPrompt {
+  kind: 'read' | 'save';
+  title?: string;
+  text?: string;
+}
+
 export interface CrashReport {
   message: string;
   metadata: Record<string, Record<string, unknown>>;
@@ -152,6 +159,20 @@ function defaults() {
     shared: [] as Record<string, unknown>[],
     shareFails: false,
     brightness: 0.5,
+    biometrics: {
+      /** The sensor kind the phone reports ("TOUCH_ID", "FACE_ID", "BIOMETRICS"), or null for none. */
+      sensor: null as string | null,
+      /** The pair in the secure store; the panel shows only its user name. */
+      stored: null as { username: string; password: string } | null,
+      /** How the next biometric prompt ends: "success" or a failure code such as "BIOMETRIC_CANCELED". */
+      nextOutcome: 'success',
+      prompts: [] as BiometricPrompt[],
+    },
+    images: {
+      /** Address to data address of each image in the image cache. */
+      cache: {} as Record<string, string>,
+      requests: [] as { uri: string; headers: Record<string, string> }[],
+    },
     exited: 0,
     shownScreens: [] as string[],
   };
@@ -194,6 +215,8 @@ class SimulatedDevice {
   shared!: Record<string, unknown>[];
   shareFails = false;
   brightness = 0.5;
+  biometrics!: World['biometrics'];
+  images!: World['images'];
   exited = 0;
   shownScreens!: string[];
   /** 'simulated' keeps a scripted page (tests); 'iframe' loads real pages (simulator). */
