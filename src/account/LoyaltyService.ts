@@ -1,6 +1,7 @@
 import { API } from '../config/api';
 import { ENDPOINT } from '../config/endpoints';
 import { ImageCache } from '../platform/images';
+import { resettable } from '../platform/singletons';
 import { TAGS, tagEvent, tagLoyaltyId } from '../shell/analytics';
 import { navigateTo } from '../shell/navigator';
 import { getAndStoreWebCookies, type CookieHeader } from '../shell/session/cookies';
@@ -87,3 +88,5 @@ export const LoyaltyService = {
     this.lastAttemptTime = 0;
   },
 };
+
+resettable(() => LoyaltyService.reset());

@@ -94,7 +94,7 @@ describe('the biometric credential store', () => {
     });
 
     it('passes a storage failure on', async () => {
-      device.storageFails = true;
+      device.failing.storage = true;
       await expect(shouldUseBiometricsForLogin()).rejects.toThrow('Storage is not available');
     });
 
@@ -102,7 +102,7 @@ describe('the biometric credential store', () => {
       await expect(shouldShowBiometricsLink()).resolves.toBe(false);
       device.storage.set(KEYS.BIOMETRICS_PERMISSION_PROMPT_VIEWED, 'true');
       await expect(shouldShowBiometricsLink()).resolves.toBe(true);
-      device.storageFails = true;
+      device.failing.storage = true;
       await expect(shouldShowBiometricsLink()).resolves.toBe(false);
     });
   });
@@ -138,7 +138,7 @@ describe('the biometric credential store', () => {
     });
 
     it('answers false when storage fails', async () => {
-      device.storageFails = true;
+      device.failing.storage = true;
       await expect(shouldShowSoftAsk()).resolves.toBe(false);
     });
 

@@ -10,6 +10,7 @@ import {
 } from '../../standin/routes/account';
 import { AUTO_LOGIN_ROUTE, LOGOUT_ROUTE, sessionCookies } from '../../standin/routes/session';
 import { useStandin } from '../../test/useStandin';
+import { API } from '../config/api';
 import { device } from '../platform/device';
 import { HttpError } from '../platform/http';
 import {
@@ -26,12 +27,12 @@ import {
 describe('the login family', () => {
   const shop = useStandin();
   const control = () => shop.standin.control;
-  const jar = () => device.cookieJar.get(new URL(shop.url).host);
+  const jar = () => device.cookies.jar[new URL(shop.url).host];
   const ROUTES = [LOGIN_ROUTE, RE_LOGIN_ROUTE, GUEST_TRANSFER_ROUTE, AUTO_LOGIN_ROUTE, LOGOUT_ROUTE];
   const sent = () => ROUTES.reduce((n, route) => n + control().count(route), 0);
 
   beforeEach(() => {
-    device.cookieJar.set(new URL(shop.url).host, new Map([['crvtk', 'guest'], ['JSESSIONID', 'guest-session']]));
+    device.cookies.jar[new URL(shop.url).host] = { crvtk: 'guest', JSESSIONID: 'guest-session' };
   });
 
   describe('by source', () => {
@@ -45,7 +46,7 @@ describe('the login family', () => {
       expect(JSON.parse(request!.body)).toEqual({ loginName: TEST_USER.username, password: TEST_USER.password, rememberMe: true });
       expect(Object.keys(JSON.parse(request!.body))).toEqual(['loginName', 'password', 'rememberMe']);
       expect(request!.headers.cookie).toBe('fake_cookie=905lkj; crvtk=guest; JSESSIONID=guest-session');
-      expect(jar()?.get('crvtk')).toBe(signedInToken());
+      expect(jar()?.crvtk).toBe(signedInToken());
     });
 
     it('"my-account" writes the auto-login cookie before it sends the re-login', async () => {
@@ -69,7 +70,7 @@ describe('the login family', () => {
     it('resolves with the body and leaves the cookies when the answer sets none', async () => {
       control().next(LOGIN_ROUTE, { body: { fine: true } });
       await expect(requestLogin(SOURCE_CORVANE_GATEWAY, 'a', 'b')).resolves.toEqual({ fine: true });
-      expect(jar()?.get('crvtk')).toBe('guest');
+      expect(jar()?.crvtk).toBe('guest');
     });
 
     it('refuses a wrong password with the code the message table knows', async () => {
@@ -131,8 +132,7 @@ describe('the login family', () => {
     });
 
     it('passes a failure without an answer on unchanged', async () => {
-      const { API } = await import('../config/api');
-      API.BASE_URL = 'http://127.0.0.1:1';
+            API.BASE_URL = 'http://127.0.0.1:1';
       await expect(requestLogin(SOURCE_CORVANE_GATEWAY, 'a', 'b')).rejects.toMatchObject({ status: 0 });
     });
   });

@@ -69,8 +69,8 @@ describe('the loyalty service', () => {
       await expect(LoyaltyService.openLoyaltyPage({ cardNumber: '4011', firstName: 'Ann' })).resolves.toBe('Barcode Screen is opened');
       expect(getAppStore().getState().loyalty).toEqual({ cardNumber: '4011', firstName: 'Ann', lastName: '' });
       expect(screenHost.getLayout().modals.at(-1)?.screens[0]?.name).toBe('app.BarcodeScreen');
-      await vi.waitFor(() => expect(device.analyticsUserId).toBe('4011'));
-      expect(device.analyticsEvents).toContainEqual({ name: 'open_loyalty_page', params: { category: 'loyalty page' } });
+      await vi.waitFor(() => expect(device.analytics.userId).toBe('4011'));
+      expect(device.analytics.events).toContainEqual({ name: 'open_loyalty_page', params: { category: 'loyalty page' } });
     });
 
     it.each([null, undefined, 'text'])('rejects %j without dispatching or navigating', async (info) => {
@@ -95,7 +95,7 @@ describe('the loyalty service', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
       vi.setSystemTime(1_000_000);
       onEmail.mockReset();
-      device.cookieJar.set(host(), new Map([['crvtk', signedInToken()], ['JSESSIONID', 'sess']]));
+      device.cookies.jar[host()] = { crvtk: signedInToken(), JSESSIONID: 'sess' };
     });
     afterEach(() => {
       vi.useRealTimers();
@@ -157,7 +157,7 @@ describe('the loyalty service', () => {
     });
 
     it('ends silently without session cookies', async () => {
-      device.cookieJar.clear();
+      device.cookies.jar = {};
       LoyaltyService.attemptPrefetchLoyalty(onEmail);
       await vi.advanceTimersByTimeAsync(10000);
       expect(control().count(CURRENT_USER_ROUTE)).toBe(0);

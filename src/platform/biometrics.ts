@@ -34,7 +34,7 @@ const later = <T>(work: () => T): Promise<T> => Promise.resolve().then(work);
 /** Shows the system prompt and takes the scripted outcome; rejects with its code unless it passes. */
 function prompt(kind: BiometricPrompt['kind'], args: string[]): void {
   const world = device.biometrics;
-  const [title, text] = device.os === 'android' ? [args[0], args[1]] : [undefined, args[0]];
+  const [title, text] = device.phone.os === 'android' ? [args[0], args[1]] : [undefined, args[0]];
   world.prompts.push({ kind, title, text });
   if (world.sensor === null) throw biometricError('BIOMETRIC_SCANNER_NOT_AVAILABLE', MESSAGES.BIOMETRIC_SCANNER_NOT_AVAILABLE!);
   const outcome = world.nextOutcome;
