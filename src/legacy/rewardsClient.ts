@@ -20,11 +20,8 @@ export interface BalancesAnswer {
 export async function requestRewards(): Promise<BalancesAnswer> {
   const answer = await requestAsUser((user) => {
     const store = user.profile?.preferred_store;
-    return {
-      url: `${API.BASE_URL}${ENDPOINT.REWARDS}${cardSegment(user)}/balances/details`,
-      headers: store === undefined || store === null || store === '' ? {} : { 'X-Store-Number': String(store) },
-      timeout: BALANCES_TIMEOUT,
-    };
+    const headers: Record<string, string> = store === undefined || store === null || store === '' ? {} : { 'X-Store-Number': String(store) };
+    return { url: `${API.BASE_URL}${ENDPOINT.REWARDS}${cardSegment(user)}/balances/details`, headers, timeout: BALANCES_TIMEOUT };
   });
   return { status: answer.status, data: answer.data };
 }

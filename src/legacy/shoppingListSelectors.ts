@@ -1,5 +1,5 @@
 import { readFlag, type FeatureConfig } from '../config/featureFlags';
-import { createSelector } from '../state/createSelector';
+import { memoizeLast } from '../state/memoizeLast';
 import { ITEM_SOURCE, SORT, type MenuOptionCriteria, type OptionsMenuEntry, type ShoppingListItem } from './shoppingListModel';
 import type { ShoppingListState } from './shoppingListSlice';
 
@@ -13,21 +13,16 @@ const ORDERS: Readonly<Record<string, (a: ShoppingListItem, b: ShoppingListItem)
 
 const couponsHidden = (menu: OptionsMenuEntry[]): boolean => menu.some((entry) => entry.reference === 'coupons' && entry.isActive);
 
+const showItems = memoizeLast((items: ShoppingListItem[], menu: OptionsMenuEntry[], selected: string | undefined, dragAllowed: boolean) => {
+  const shown = couponsHidden(menu) ? items.filter((item) => item.source !== ITEM_SOURCE.COUPON) : [...items];
+  const label = selected ?? (dragAllowed ? SORT.REORDER_LIST : SORT.RECENTLY_ADDED);
+  const order = Object.hasOwn(ORDERS, label) ? ORDERS[label] : undefined;
+  return order ? shown.sort(order) : shown;
+});
+
 /** The items to show, in the selected order; equal items keep their stored order. */
-export const itemsListSelector = createSelector(
-  [
-    (state: ShoppingListState) => state.items,
-    (state: ShoppingListState) => state.optionsMenu,
-    (state: ShoppingListState) => state.sortBy.find((option) => option.selected)?.label,
-    (_state: ShoppingListState, featureConfig: FeatureConfig | null = null) => readFlag(featureConfig, 'allow_drag_and_reorder'),
-  ],
-  (items, menu, selected, dragAllowed) => {
-    const shown = couponsHidden(menu) ? items.filter((item) => item.source !== ITEM_SOURCE.COUPON) : [...items];
-    const label = selected ?? (dragAllowed ? SORT.REORDER_LIST : SORT.RECENTLY_ADDED);
-    const order = Object.hasOwn(ORDERS, label) ? ORDERS[label] : undefined;
-    return order ? shown.sort(order) : shown;
-  },
-);
+export const itemsListSelector = (state: ShoppingListState, featureConfig: FeatureConfig | null = null): ShoppingListItem[] =>
+  showItems(state.items, state.optionsMenu, state.sortBy.find((option) => option.selected)?.label, readFlag(featureConfig, 'allow_drag_and_reorder'));
 
 function isShown(entry: OptionsMenuEntry, criteria: MenuOptionCriteria): boolean {
   switch (entry.reference) {
@@ -45,9 +40,9 @@ function isShown(entry: OptionsMenuEntry, criteria: MenuOptionCriteria): boolean
   }
 }
 
-/** The labels of the options menu, in order. */
-export const menuOptionsSelector = createSelector(
-  [(state: ShoppingListState) => state.menuOptionCriteria, (state: ShoppingListState) => state.optionsMenu],
-  (criteria, menu) =>
-    menu.filter((entry) => isShown(entry, criteria)).map((entry) => (entry.isActive ? entry.activeContent : entry.inActiveContent)),
+const menuLabels = memoizeLast((criteria: MenuOptionCriteria, menu: OptionsMenuEntry[]) =>
+  menu.filter((entry) => isShown(entry, criteria)).map((entry) => (entry.isActive ? entry.activeContent : entry.inActiveContent)),
 );
+
+/** The labels of the options menu, in order. */
+export const menuOptionsSelector = (state: ShoppingListState): string[] => menuLabels(state.menuOptionCriteria, state.optionsMenu);
