@@ -1,3 +1,4 @@
+import { resettable } from '../platform/singletons';
 import { BUILD_SETTINGS } from './buildSettings';
 import { constructBaseUrl, constructImageUrl, createDefaultENV, setEnvUrlPrefix } from './environments';
 
@@ -33,6 +34,9 @@ export const API: ApiRecord = {
   VERSION_HEADER: 'X-Api-Version',
   CURRENT_VERSION: '2',
 };
+
+const initialAPI = { ...API };
+resettable(() => Object.assign(API, initialAPI));
 
 export function updateAPI(env: string): void {
   API.ENV = env;
