@@ -23,6 +23,8 @@ export interface BuildSettings {
   orvexVpnUrl: string;
   /** The app's tracking credential for the self-scan server; never logged or shown. */
   orvexTrackingId: string;
+  /** The Basic authorization of the legacy token grant; never logged or shown. */
+  tokenGrantAuthorization: string;
 }
 
 const defaults: BuildSettings = {
@@ -37,6 +39,7 @@ const defaults: BuildSettings = {
   orvexServerUrl: 'https://127.0.0.1:8443/RUDovOzeded/',
   orvexVpnUrl: 'http://127.0.0.1:8081/RUDovOzeded/',
   orvexTrackingId: 'H7bQ2mX9kL4pT6vR1nZ8',
+  tokenGrantAuthorization: 'Basic aGFyYmVsbC1hcHA6c3RhbmQtaW4tZ3JhbnQ=',
 };
 
 declare global {
