@@ -1,9 +1,31 @@
-import type { Action } from '../state/actions';
+import { typesTable, type Action } from '../state/actions';
 
-// Mounted with its initial state until the feature's own reducer lands.
-export const initialSearchState = {};
+export const types = typesTable(['SEARCH_ALTERNATE_SEARCH_VISIBLE', 'SEARCH_SET_KEY', 'REFRESH_SEARCH']);
 
-export function search(state: typeof initialSearchState = initialSearchState, action: Action): typeof initialSearchState {
-  void action;
-  return state;
+export interface SearchState {
+  /** True while the speech screen is mounted. */
+  visible: boolean;
+  /** The recognised text handed to the waiting voice search. */
+  key: string;
+  /** The kind of search screen showing: "voice" while the speech screen shows. */
+  which: string;
 }
+
+export const initialSearchState: SearchState = { visible: false, key: '', which: '' };
+
+export function search(state: SearchState = initialSearchState, action: Action): SearchState {
+  switch (action.type) {
+    case types.SEARCH_ALTERNATE_SEARCH_VISIBLE:
+      return { ...state, visible: action.visible as boolean, which: action.which as string };
+    case types.SEARCH_SET_KEY:
+      return { ...state, key: action.key as string };
+    case types.REFRESH_SEARCH:
+      return initialSearchState;
+    default:
+      return state;
+  }
+}
+
+export const isAlternateSearchVisible = (visible: boolean, which = '') => ({ type: types.SEARCH_ALTERNATE_SEARCH_VISIBLE, visible, which });
+export const setSeachKey = (key: string) => ({ type: types.SEARCH_SET_KEY, key });
+export const refreshSeach = () => ({ type: types.REFRESH_SEARCH });
