@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { CameraView, Vibration, type BarcodeRead } from '../platform/camera';
 import { getWindow, isIOS } from '../platform/os';
 import { StatusBar } from '../platform/statusBar';
+import { dispatchProps } from '../state/storeBinding';
 import type { AppDispatch } from '../state/store';
 import { navigator } from '../shell/navigator';
 import { SvgButton } from '../ui/components/SvgButton';
@@ -86,7 +87,7 @@ export function BarcodeScannerScreen({ componentId, dispatch }: BarcodeScannerSc
   );
 }
 
-export const ConnectedBarcodeScannerScreen = connect(null, (dispatch) => ({ dispatch: dispatch as unknown as AppDispatch }))(BarcodeScannerScreen);
+export const ConnectedBarcodeScannerScreen = connect(null, dispatchProps)(BarcodeScannerScreen);
 
 const SHADE = 'rgba(49, 50, 51, 0.41)';
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { onBoardingContent, type OnBoardingSlide as SlideContent } from '../config/onBoardingContent';
 import { PROPERTIES } from '../config/properties';
+import { dispatchProps } from '../state/storeBinding';
 import type { AppDispatch, RootState } from '../state/store';
 import { CustomButton } from '../ui/components/CustomButton';
 import { COLOR, isIphoneX } from '../ui/theme/theme';
@@ -51,7 +52,7 @@ export const mapStateToProps = (state: RootState) => ({
   onBoardingContent: state.app.isReturningUser ? onBoardingContent.returning_user_content : onBoardingContent.new_user_content,
 });
 
-export const ConnectedOnBoardingScreen = connect(mapStateToProps, (dispatch) => ({ dispatch: dispatch as unknown as AppDispatch }))(OnBoardingScreen);
+export const ConnectedOnBoardingScreen = connect(mapStateToProps, dispatchProps)(OnBoardingScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import { dispatchProps } from '../state/storeBinding';
 import type { AppDispatch } from '../state/store';
 import { navigator } from '../shell/navigator';
 import { CustomButton } from '../ui/components/CustomButton';
@@ -66,7 +67,7 @@ export function SpeechRecognitionScreen({ componentId, dispatch }: SpeechRecogni
   return <SpeechRecognitionView {...state} onClose={() => session.current?.onClose()} onTryAgain={() => session.current?.onActivation()} />;
 }
 
-export const ConnectedSpeechRecognitionScreen = connect(null, (dispatch) => ({ dispatch: dispatch as unknown as AppDispatch }))(SpeechRecognitionScreen);
+export const ConnectedSpeechRecognitionScreen = connect(null, dispatchProps)(SpeechRecognitionScreen);
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { typesTable, type Action } from '../state/actions';
+import { sliceReducer, typesTable } from '../state/actions';
 
 export const types = typesTable(['SCANNER_VISIBLE', 'SCANNER_SET_BARCODE']);
 
@@ -9,18 +9,20 @@ export interface ScannerState {
   barcode: string;
 }
 
-export const initialScannerState: ScannerState = { visible: false, barcode: '' };
-
-export function scanner(state: ScannerState = initialScannerState, action: Action): ScannerState {
-  switch (action.type) {
-    case types.SCANNER_VISIBLE:
-      return { ...state, visible: action.visible as boolean };
-    case types.SCANNER_SET_BARCODE:
-      return { ...state, barcode: action.barcode as string };
-    default:
-      return state;
-  }
-}
+export const initialScannerState = (): ScannerState => ({ visible: false, barcode: '' });
 
 export const isScannerVisible = (visible: boolean) => ({ type: types.SCANNER_VISIBLE, visible });
 export const setScannerBarcode = (barcode: string) => ({ type: types.SCANNER_SET_BARCODE, barcode });
+
+export type ScannerAction = ReturnType<typeof isScannerVisible> | ReturnType<typeof setScannerBarcode>;
+
+export const scanner = sliceReducer<ScannerState, ScannerAction>(initialScannerState, (state, action) => {
+  switch (action.type) {
+    case types.SCANNER_VISIBLE:
+      return { ...state, visible: action.visible };
+    case types.SCANNER_SET_BARCODE:
+      return { ...state, barcode: action.barcode };
+    default:
+      return state;
+  }
+});

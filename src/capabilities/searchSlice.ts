@@ -1,4 +1,4 @@
-import { typesTable, type Action } from '../state/actions';
+import { sliceReducer, typesTable } from '../state/actions';
 
 export const types = typesTable(['SEARCH_ALTERNATE_SEARCH_VISIBLE', 'SEARCH_SET_KEY', 'REFRESH_SEARCH']);
 
@@ -11,21 +11,23 @@ export interface SearchState {
   which: string;
 }
 
-export const initialSearchState: SearchState = { visible: false, key: '', which: '' };
-
-export function search(state: SearchState = initialSearchState, action: Action): SearchState {
-  switch (action.type) {
-    case types.SEARCH_ALTERNATE_SEARCH_VISIBLE:
-      return { ...state, visible: action.visible as boolean, which: action.which as string };
-    case types.SEARCH_SET_KEY:
-      return { ...state, key: action.key as string };
-    case types.REFRESH_SEARCH:
-      return initialSearchState;
-    default:
-      return state;
-  }
-}
+export const initialSearchState = (): SearchState => ({ visible: false, key: '', which: '' });
 
 export const isAlternateSearchVisible = (visible: boolean, which = '') => ({ type: types.SEARCH_ALTERNATE_SEARCH_VISIBLE, visible, which });
 export const setSeachKey = (key: string) => ({ type: types.SEARCH_SET_KEY, key });
 export const refreshSeach = () => ({ type: types.REFRESH_SEARCH });
+
+export type SearchAction = ReturnType<typeof isAlternateSearchVisible> | ReturnType<typeof setSeachKey> | ReturnType<typeof refreshSeach>;
+
+export const search = sliceReducer<SearchState, SearchAction>(initialSearchState, (state, action) => {
+  switch (action.type) {
+    case types.SEARCH_ALTERNATE_SEARCH_VISIBLE:
+      return { ...state, visible: action.visible, which: action.which };
+    case types.SEARCH_SET_KEY:
+      return { ...state, key: action.key };
+    case types.REFRESH_SEARCH:
+      return initialSearchState();
+    default:
+      return state;
+  }
+});
