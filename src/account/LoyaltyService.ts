@@ -3,4 +3,6 @@ import { notAvailable } from '../shell/notAvailable';
 // Seam: the loyalty card lands with the account feature.
 export const LoyaltyService = {
   openLoyaltyPage: (..._args: unknown[]): Promise<unknown> => notAvailable('LoyaltyService'),
+  attemptPrefetchLoyalty(_onEmail?: (email: string) => void): void {},
+  getProfileData: (): Promise<{ cardNumber: string; email: string }> => notAvailable('LoyaltyService'),
 };

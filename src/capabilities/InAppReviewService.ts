@@ -2,6 +2,7 @@ import { API } from '../config/api';
 import { PROPERTIES } from '../config/properties';
 import { Alert } from '../platform/alerts';
 import { isIOS } from '../platform/os';
+import { resettable } from '../platform/singletons';
 import { AppleReviews, InAppReviewModule } from '../platform/review';
 import { setWebViewURL } from '../state/appSlice';
 import { KEYS } from '../state/keys';
@@ -47,6 +48,9 @@ function openFeedbackPage(): void {
 
 // The flag is read and written one trigger at a time, so a second trigger finds it set.
 let flagQueue: Promise<unknown> = Promise.resolve();
+resettable(() => {
+  flagQueue = Promise.resolve();
+});
 
 /** True for the one trigger that may show the pre-prompt: the flag was not set, and now is. */
 function claimPrePrompt(): Promise<boolean> {

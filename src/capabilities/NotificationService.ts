@@ -58,7 +58,9 @@ class PushNotificationService {
   });
 
   getNotificationDeviceInfo = (): Promise<NotificationDeviceInfo> => {
-    LoyaltyService.attemptPrefetchLoyalty(this.checkStatusAndMaybeAddSalesforce);
+    LoyaltyService.attemptPrefetchLoyalty((email) => {
+      this.checkStatusAndMaybeAddSalesforce(email).catch(logFailure('The marketing cloud could not be set up'));
+    });
     return new Promise((resolve) => OneSignal.getPermissionSubscriptionState((state) => resolve(this.parseUserDeviceResponse(state))));
   };
 

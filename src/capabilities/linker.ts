@@ -1,5 +1,6 @@
 import { dynamicLinks } from '../platform/dynamicLinks';
 import { Linking, type LinkEvent } from '../platform/linking';
+import { resettable } from '../platform/singletons';
 import { reloadWebView, setWebViewURL } from '../state/appSlice';
 import { setFlyBuyRedemptionCode } from '../state/commonSlice';
 import { getAppStore } from '../state/store';
@@ -80,3 +81,4 @@ export class Linker {
 }
 
 export const linkerInstance = new Linker();
+resettable(() => linkerInstance.deactivate());

@@ -1,9 +1,14 @@
 import { Emitter } from '../platform/emitter';
+import { resettable } from '../platform/singletons';
 import { getAppStore, type RootState } from '../state/store';
 
 // Which answer sheets are on screen, by name, so a wait never hangs on a sheet nobody draws.
 const mounted = new Map<string, number>();
 const changed = new Emitter<void>();
+resettable(() => {
+  mounted.clear();
+  changed.clear();
+});
 
 /** A sheet of this name is drawn; the returned call takes it away again (once). */
 export function registerSheet(name: string): () => void {

@@ -26,8 +26,7 @@ export const MarketingCloud = {
   setContactKey(key: string): void {
     record('setContactKey', key);
   },
-  addListener(name: 'onDeepLinkPayload', listener: (link: MarketingLink) => void): () => void {
-    void name;
+  addListener(_name: 'onDeepLinkPayload', listener: (link: MarketingLink) => void): () => void {
     return links.on(listener);
   },
 };

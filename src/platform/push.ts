@@ -22,8 +22,14 @@ export interface PushIds {
 
 export type PushPermission = 'undetermined' | 'granted' | 'denied';
 
+interface PushEvents {
+  opened: PushOpened;
+  ids: PushIds;
+}
+
 const opened = new Emitter<PushOpened>();
 const ids = new Emitter<PushIds>();
+const emitters: { [K in keyof PushEvents]: Emitter<PushEvents[K]> } = { opened, ids };
 
 resettable(() => {
   opened.clear();
@@ -58,11 +64,8 @@ export const OneSignal = {
     // The provider reports the device's ids once it has registered.
     later(() => ids.emit({ userId: device.push.userId, pushToken: device.push.pushToken }));
   },
-  addEventListener(name: 'opened', listener: (event: PushOpened) => void): void;
-  addEventListener(name: 'ids', listener: (event: PushIds) => void): void;
-  addEventListener(name: 'opened' | 'ids', listener: ((event: PushOpened) => void) | ((event: PushIds) => void)): void {
-    if (name === 'opened') opened.on(listener as (event: PushOpened) => void);
-    else ids.on(listener as (event: PushIds) => void);
+  addEventListener<K extends keyof PushEvents>(name: K, listener: (event: PushEvents[K]) => void): void {
+    emitters[name].on(listener);
   },
   getPermissionSubscriptionState(callback: (state: PushState) => void): void {
     later(() => callback(state()));
