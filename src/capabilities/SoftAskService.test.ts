@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoyaltyService } from '../account/LoyaltyService';
 import { device } from '../platform/device';
 import { openSoftAsk, setLocationPermission, setPushNotificationPermission, setRecentAcceptedSoftAskType, SOFT_ASK_VARIANTS } from '../state/commonSlice';
 import { getAppStore } from '../state/store';
@@ -18,6 +19,8 @@ function sheets(...variants: string[]) {
 
 beforeEach(() => {
   device.permissions.answers.location = 'denied';
+  // The loyalty prefetch that every push-state read asks for belongs to the account's tests.
+  vi.spyOn(LoyaltyService, 'attemptPrefetchLoyalty').mockImplementation(() => undefined);
 });
 
 describe('the location flow', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { connect, Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoyaltyService } from '../account/LoyaltyService';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
 import type { SoftAskState } from '../state/commonSlice';
@@ -53,6 +54,9 @@ const common = () => getAppStore().getState().common;
 beforeEach(() => {
   vi.useFakeTimers();
   device.permissions.answers.location = 'denied';
+  // The loyalty prefetch and the profile read belong to the account; their own tests cover them.
+  vi.spyOn(LoyaltyService, 'attemptPrefetchLoyalty').mockImplementation(() => undefined);
+  vi.spyOn(LoyaltyService, 'getProfileData').mockResolvedValue({ cardNumber: '', email: 'ann@example.com' });
 });
 afterEach(() => void vi.useRealTimers());
 
@@ -177,8 +181,6 @@ describe('the push sheet', () => {
   });
 
   it('accepted: the system prompt grants push and the flow resolves with the fresh state', async () => {
-    // Nobody is signed in, so the marketing contact cannot be read; push stays granted all the same.
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     drawSheets();
     const flow = await ask();
     fireEvent.click(screen.getByLabelText('Allow Notifications'));
@@ -187,7 +189,6 @@ describe('the push sheet', () => {
     expect(device.push.prompts).toBe(1);
     expect(flow.value).toMatchObject({ enabled: true, subscribed: true });
     expect(common().softAsk.recentAcceptedSoftAskType).toBe('PUSH_NOTIFICATIONS');
-    expect(warn).toHaveBeenCalledWith('The profile for the marketing contact could not be read', expect.anything());
   });
 
   it('after a refusal by the system it offers the settings: opens them, answers false, no hard ask', async () => {
