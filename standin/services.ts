@@ -4,9 +4,10 @@
  * `service(...)`, see standin/service.ts) and one entry here.
  */
 import type { AnyService } from './service';
+import { accountService } from './services/account';
 import { sessionService } from './services/session';
 import { shopService } from './services/shop';
 import { siteConfigService } from './services/siteConfig';
 import { storeLocatorService } from './services/storeLocator';
 
-export const SERVICES: readonly AnyService[] = [shopService, sessionService, siteConfigService, storeLocatorService];
+export const SERVICES: readonly AnyService[] = [shopService, sessionService, accountService, siteConfigService, storeLocatorService];
