@@ -1,3 +1,5 @@
+import { BUILD_SETTINGS } from '../src/config/buildSettings';
+import { PROPERTIES } from '../src/config/properties';
 import { device, localStorageBackend } from '../src/platform/device';
 import { loadSettings } from './settings';
 
@@ -15,6 +17,8 @@ device.setOS(settings.os);
 device.phone.isTablet = settings.isTablet;
 device.phone.window = settings.isTablet ? { width: 768, height: 1024 } : { width: 375, height: 812 };
 device.phone.notch = settings.os === 'ios' && !settings.isTablet;
+// The self-scan server lives inside the store: only its guest Wi-Fi reaches it.
+device.wifi.onlyOn[new URL(BUILD_SETTINGS.orvexServerUrl).origin] = PROPERTIES.store_network.ssid;
 window.device = device;
 
 export { device };

@@ -5,9 +5,23 @@
  */
 import type { AnyService } from './service';
 import { accountService } from './services/account';
+import { productSearchService } from './services/productSearch';
+import { selfScanService } from './services/selfScan';
 import { sessionService } from './services/session';
 import { shopService } from './services/shop';
 import { siteConfigService } from './services/siteConfig';
 import { storeLocatorService } from './services/storeLocator';
 
-export const SERVICES: readonly AnyService[] = [shopService, sessionService, accountService, siteConfigService, storeLocatorService];
+export const SERVICES: readonly AnyService[] = [
+  shopService,
+  sessionService,
+  accountService,
+  siteConfigService,
+  storeLocatorService,
+  productSearchService,
+  // The app reaches it through its own host, the store network's (see the simulator page's settings).
+  selfScanService,
+];
+
+/** The self-scan server alone, on its own origin, as the store network holds it. */
+export const SELF_SCAN_SERVICES: readonly AnyService[] = [selfScanService];

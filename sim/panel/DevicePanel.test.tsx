@@ -19,6 +19,9 @@ describe('the device panel follows the world, whoever changes it', () => {
     ['a position error', () => void (device.geolocation.position = { code: 3, message: 'late' }), () => expect(select('Position answer').value).toBe('TIMEOUT')],
     ['the network', () => device.setNetwork({ type: 'none', isConnected: false }), () => expect(input('Network connected').checked).toBe(false)],
     ['the app state', () => device.toBackground(), () => expect(screen.getByLabelText('App state').textContent).toBe('State: background')],
+    ['the joined Wi-Fi', () => device.joinWifi('Harbell_Guest'), () => expect(select('Joined Wi-Fi').value).toBe('Harbell_Guest')],
+    ['the next join outcome', () => void (device.wifi.joinOutcome = 'canceled'), () => expect(select('Wi-Fi join outcome').value).toBe('canceled')],
+    ['the battery level', () => device.setBatteryLevel(0.15), () => expect(input('Battery level').value).toBe('15')],
   ])('shows %s set from outside the panel', (_what, change, check) => {
     render(<DevicePanel />);
     act(change);

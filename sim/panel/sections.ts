@@ -6,9 +6,11 @@
  */
 import type { ComponentType } from 'react';
 import { AppSection } from './AppSection';
+import { BatterySection } from './BatterySection';
 import { NetworkSection } from './NetworkSection';
 import { PermissionsSection } from './PermissionsSection';
 import { PhoneSection } from './PhoneSection';
 import { PositionSection } from './PositionSection';
+import { StoreNetworkSection } from './StoreNetworkSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, StoreNetworkSection, BatterySection];

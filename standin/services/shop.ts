@@ -26,7 +26,13 @@ export function reviewModeAnswer(kind: ReviewModeKind, appVersion: string, envir
 }
 
 function simulatorPage(host: string): Answer {
-  const settings = { shopDomain: host, qaHostSuffix: `-shop.${host}`, devHost: `dev-shop.${host}` };
+  const settings = {
+    shopDomain: host,
+    qaHostSuffix: `-shop.${host}`,
+    devHost: `dev-shop.${host}`,
+    // The self-scan server answers on a host of its own, which only the store's Wi-Fi reaches.
+    orvexServerUrl: `https://store.${host}/RUDovOzeded/`,
+  };
   return {
     contentType: 'text/html; charset=utf-8',
     body: `<!doctype html>
