@@ -5,8 +5,11 @@
  */
 import type { AnyService } from './service';
 import { accountService } from './services/account';
+import { offersService } from './services/offers';
 import { productSearchService } from './services/productSearch';
 import { selfScanService } from './services/selfScan';
+import { rewardsService } from './services/rewards';
+import { shoppingListService } from './services/shoppingList';
 import { sessionService } from './services/session';
 import { shopService } from './services/shop';
 import { siteConfigService } from './services/siteConfig';
@@ -18,6 +21,9 @@ export const SERVICES: readonly AnyService[] = [
   accountService,
   siteConfigService,
   storeLocatorService,
+  shoppingListService,
+  offersService,
+  rewardsService,
   productSearchService,
   // The app reaches it through its own host, the store network's (see the simulator page's settings).
   selfScanService,
