@@ -3,7 +3,6 @@ import type { Action } from '../state/actions';
 // Mounted with its initial state until the feature's own reducer lands.
 export const initialAccountState = {};
 
-export function account(state: typeof initialAccountState = initialAccountState, action: Action): typeof initialAccountState {
-  void action;
+export function account(state: typeof initialAccountState = initialAccountState, _action: Action): typeof initialAccountState {
   return state;
 }

@@ -1,3 +1,4 @@
+import { resettable } from '../platform/singletons';
 import { constructBaseUrl, constructImageUrl, createDefaultENV, setEnvUrlPrefix } from './environments';
 
 export const API_GATEWAY = {
@@ -24,6 +25,9 @@ export const API: ApiRecord = {
   IMAGE_URL: constructImageUrl(createDefaultENV),
   API_GATEWAY,
 };
+
+const initialAPI = { ...API };
+resettable(() => Object.assign(API, initialAPI));
 
 export function updateAPI(env: string): void {
   API.ENV = env;

@@ -9,7 +9,9 @@ import { device } from '../platform/device';
 import { setDeviceInfo, setWebViewURL, showDebugHeader, appLoading } from '../state/appSlice';
 import { initialCommonState, setFlyBuyRedemptionCode, setNetworkState } from '../state/commonSlice';
 import { createAppStore, getAppStore, type AppStore } from '../state/store';
-import { ConnectedHybridAppScreen, HybridAppScreen, mapStateToProps } from './HybridAppScreen';
+import { createCapabilities } from './capabilities';
+import { ConnectedHybridAppScreen, mapStateToProps } from './HybridAppScreen';
+import { HybridAppScreenView, type HybridAppScreenViewProps } from './HybridAppScreenView';
 
 const seen = vi.hoisted(() => ({ claims: [] as string[], header: [] as boolean[] }));
 vi.mock('../capabilities/ClickAndCollectPickupService', async (original) => ({
@@ -53,6 +55,20 @@ const mount = () =>
     </Provider>,
   );
 
+const viewProps = (overrides: Partial<HybridAppScreenViewProps>): HybridAppScreenViewProps => ({
+  ...mapStateToProps(store.getState()),
+  dispatch: store.dispatch,
+  hybridAppScreenIsReady: false,
+  appReviewCheckInProgress: false,
+  appReviewIndex: 0,
+  isTestingAppAndEnabled: false,
+  width: 375,
+  height: 812,
+  capabilities: createCapabilities(store.dispatch),
+  setWebViewURL: () => undefined,
+  ...overrides,
+});
+
 const webViewShown = () => screen.queryByTestId('cvl-web-view') !== null;
 
 async function reviewCheckDone() {
@@ -66,7 +82,7 @@ describe('the web shell', () => {
     mount();
     await reviewCheckDone();
     expect(store.getState().app.webviewURL).toBe(`${API.BASE_URL}?v=5.2.0`);
-    expect(device.webPage?.url).toBe(`${API.BASE_URL}?v=5.2.0`);
+    expect(device.webView.page?.url).toBe(`${API.BASE_URL}?v=5.2.0`);
   });
 
   it('keeps an address a link chose before it opened', async () => {
@@ -74,7 +90,7 @@ describe('the web shell', () => {
     store.dispatch(setWebViewURL(`${API.BASE_URL}/shop/deals`));
     mount();
     await reviewCheckDone();
-    expect(device.webPage?.url).toBe(`${API.BASE_URL}/shop/deals`);
+    expect(device.webView.page?.url).toBe(`${API.BASE_URL}/shop/deals`);
   });
 
   it.each([
@@ -106,10 +122,10 @@ describe('the web shell', () => {
     store.dispatch(setWebViewURL(`${saved.BASE_URL}/from-a-link`));
     mount();
     const review = `https://alpha2.${PROPERTIES.base_url_prod_base}`;
-    await waitFor(() => expect(device.webPage?.url).toBe(`${review}?v=5.2.0`));
+    await waitFor(() => expect(device.webView.page?.url).toBe(`${review}?v=5.2.0`));
     expect(API.BASE_URL).toBe(review);
     expect(store.getState().app.loading).toBe(false);
-    expect(device.webPage?.loads).toEqual([`${review}?v=5.2.0`]);
+    expect(device.webView.page?.loads).toEqual([`${review}?v=5.2.0`]);
   });
 
   it.each(['other-version', 'delayed'] as const)('stays on its environment when the review-mode file is %s', async (kind) => {
@@ -118,16 +134,23 @@ describe('the web shell', () => {
     mount();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
     expect(API.BASE_URL).toBe(saved.BASE_URL);
-    expect(device.webPage?.loads).toEqual([`${saved.BASE_URL}?v=5.2.0`]);
+    expect(device.webView.page?.loads).toEqual([`${saved.BASE_URL}?v=5.2.0`]);
   });
 
   it.each([
-    ['the login runs', { loginLoading: true, loading: false }, 'rgba(0, 0, 0, 0)'],
-    ['the app loads', { loginLoading: false, loading: true }, 'rgb(255, 255, 255)'],
-  ])('covers the screen while %s', async (_name, flags, background) => {
-    render(<HybridAppScreen {...mapStateToProps(store.getState())} {...flags} dispatch={store.dispatch} />);
-    await reviewCheckDone();
+    ['the login runs, whatever else loads', { loginLoading: true, loading: false, appReviewCheckInProgress: false }, 'rgba(0, 0, 0, 0)'],
+    ['the app loads', { loginLoading: false, loading: true, appReviewCheckInProgress: false }, 'rgb(255, 255, 255)'],
+    ['the review check runs', { loginLoading: false, loading: false, appReviewCheckInProgress: true }, 'rgb(255, 255, 255)'],
+  ])('covers the screen while %s', (_name, flags, background) => {
+    render(<HybridAppScreenView {...viewProps(flags)} />);
     expect(getComputedStyle(screen.getByTestId('loading-overlay')).backgroundColor).toBe(background);
+  });
+
+  it('draws the web view only once ready', () => {
+    const { rerender } = render(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: false })} />);
+    expect(webViewShown()).toBe(false);
+    rerender(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: true })} />);
+    expect(webViewShown()).toBe(true);
   });
 
   it('shows no overlay once the review check and the first load have ended', async () => {
