@@ -149,6 +149,8 @@ function defaults() {
     alerts: { shown: [] as ShownAlert[] },
     /** Addresses opened, and addresses (or scheme prefixes) the system cannot open. */
     linking: { opened: [] as string[], cannotOpen: [] as string[] },
+    /** Addresses the system's maps application was opened at. */
+    maps: { opened: [] as string[] },
     crashReports: { started: false, reports: [] as CrashReport[], breadcrumbs: [] as { name: string; metadata: Record<string, unknown> }[] },
     analytics: {
       events: [] as { name: string; params: Record<string, unknown> }[],

@@ -1,4 +1,5 @@
 import { device } from './device';
+import { opensInMapsApp } from './mapsApp';
 
 function blocked(url: string): boolean {
   return device.linking.cannotOpen.some((prefix) => url.toLowerCase().startsWith(prefix.toLowerCase()));
@@ -12,6 +13,7 @@ export const Linking = {
   openURL(url: string): Promise<void> {
     if (blocked(url)) return Promise.reject(new Error(`No app can open ${url}`));
     device.linking.opened.push(url);
+    if (opensInMapsApp(url)) device.maps.opened.push(url);
     return Promise.resolve();
   },
 };

@@ -66,19 +66,21 @@ describe('the store details screen', () => {
   it('dials the store’s number on a tap', () => {
     draw(STORE);
     fireEvent.click(screen.getByText('412-555-0101'));
-    expect(device.opened).toEqual(['tel:412-555-0101']);
+    expect(device.linking.opened).toEqual(['tel:412-555-0101']);
+    expect(device.maps.opened).toEqual([]);
   });
 
   it.each([
     ['ios', 'https://maps.apple.com/?ll=40.441,-79.9962&q=100%20Market%20Square%20Eastbrook%20%2C%20PA'],
     ['android', 'https://maps.google.com/maps?ll=40.441,-79.9962&q=100%20Market%20Square%20Eastbrook%20%2C%20PA'],
   ] as const)('on %s opens the maps application from the link, the map and the marker', (os, address) => {
-    device.os = os;
+    device.setOS(os);
     draw(STORE);
     fireEvent.click(screen.getByText('Get Directions'));
     fireEvent.click(screen.getByTestId('store-map'));
     fireEvent.click(screen.getByTestId('store-marker'));
-    expect(device.opened).toEqual([address, address, address]);
+    expect(device.linking.opened).toEqual([address, address, address]);
+    expect(device.maps.opened).toEqual([address, address, address]);
   });
 
   it('shows a gas station with its map and address only', () => {

@@ -12,12 +12,13 @@ import { readStoreDetails } from './storeTypes';
 export interface OrvexStoreDetailsScreenProps {
   componentId: string;
   dispatch?: AppDispatch;
-  /** The JSON text of a StoreDetails record. */
-  passProps?: string;
+  /** The JSON text of a StoreDetails record, as the navigator hands it over. */
+  passProps?: unknown;
 }
 
 /** A pushed screen showing one store or gas station. */
-export function OrvexStoreDetailsScreen({ componentId, passProps }: OrvexStoreDetailsScreenProps): ReactElement {
+export function OrvexStoreDetailsScreen({ componentId, passProps: given }: OrvexStoreDetailsScreenProps): ReactElement {
+  const passProps = typeof given === 'string' ? given : undefined;
   const [gas] = useState(() => {
     const details = readStoreDetails(passProps);
     return details !== null && isGasStation(details);

@@ -6,6 +6,7 @@ import { useStandin } from '../../test/useStandin';
 import { SoftAskService } from '../capabilities/SoftAskService';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
+import { asProviderStore } from '../state/storeBinding';
 import { createAppStore, type AppStore } from '../state/store';
 import { css, rgb } from '../ui/testSupport';
 import { COLOR } from '../ui/theme/theme';
@@ -30,7 +31,7 @@ describe('the store search', () => {
 
   function draw(filter: 'orvex' | 'deliorderahead' = 'orvex'): void {
     render(
-      <Provider store={store as never}>
+      <Provider store={asProviderStore(store)}>
         <StoreSearch
           componentId="StoreFinder"
           modalHeaderText="Find a Store"
@@ -140,7 +141,7 @@ describe('the store search', () => {
 
     it('after the soft ask saves the position and lists the stores near it', async () => {
       answerSoftAsk(true);
-      device.position = { coords: { latitude: 40.556, longitude: -80.03, accuracy: 5, altitude: null, heading: null, speed: null }, timestamp: 7 };
+      device.geolocation.position = { coords: { latitude: 40.556, longitude: -80.03, accuracy: 5, altitude: null, heading: null, speed: null }, timestamp: 7 };
       draw('deliorderahead');
       useLocation();
       await waitFor(() => expect(rows()[0]).toBe('0201'));
@@ -176,11 +177,11 @@ describe('the store search', () => {
 
     it('labels a failed position fix once, not the next search that is still running', async () => {
       answerSoftAsk(true);
-      device.position = { code: 3, message: 'Location request timed out' };
+      device.geolocation.position = { code: 3, message: 'Location request timed out' };
       draw();
       useLocation();
       await waitFor(() => expect(message()?.textContent).toBe('Sorry, no stores found near you. Please try another search.'));
-      device.position = { coords: { latitude: 40.4406, longitude: -79.9959, accuracy: 5, altitude: null, heading: null, speed: null }, timestamp: 8 };
+      device.geolocation.position = { coords: { latitude: 40.4406, longitude: -79.9959, accuracy: 5, altitude: null, heading: null, speed: null }, timestamp: 8 };
       control().next(STORE_SEARCH_ROUTE, { body: { stores: [] }, delay: 40 });
       useLocation();
       await waitFor(() => expect(store.getState().locator.loading).toBe(true));

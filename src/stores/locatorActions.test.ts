@@ -85,7 +85,7 @@ describe('the position search', () => {
   });
 
   it('shows the alert when storage cannot be read', async () => {
-    device.storageFails = true;
+    device.failing.storage = true;
     await store.dispatch(requestStoresByCors('GROCERY', 'orvex'));
     expect(device.openAlerts()).toHaveLength(1);
     expect(slice()).toEqual(initialLocatorState);
