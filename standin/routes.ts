@@ -1,4 +1,5 @@
 import type { Router } from './router';
+import { accountRoutes } from './routes/account';
 import { sessionRoutes } from './routes/session';
 import { shopRoutes } from './routes/shop';
 import { siteConfigRoutes } from './routes/siteConfig';
@@ -10,4 +11,5 @@ export function registerRoutes(router: Router): void {
   sessionRoutes(router);
   siteConfigRoutes(router);
   storeLocatorRoutes(router);
+  accountRoutes(router);
 }

@@ -72,6 +72,18 @@ export interface PositionError {
   message: string;
 }
 
+/** A biometric prompt the app showed: a read or a save, with its Android title and its text. */
+export interface BiometricPrompt {
+  kind: 'read' | 'save';
+  title?: string;
+  text?: string;
+}
+
+export interface LayoutAnimationConfig {
+  duration: number;
+  type: string;
+}
+
 export interface CrashReport {
   message: string;
   metadata: Record<string, Record<string, unknown>>;
@@ -125,6 +137,9 @@ export const NATIVE_MODULES = {
   permissions: 'Permission module is not available',
   appSettings: 'The settings page could not be opened',
   share: 'The share sheet could not be opened',
+  brightness: 'ScreenBrightness is not available',
+  appleWallet: 'The pass could not be added to Apple Wallet',
+  googlePay: 'The card could not be added to Google Pay',
 } as const;
 
 export type NativeModule = keyof typeof NATIVE_MODULES;
@@ -162,7 +177,8 @@ function defaults() {
     attribution: { subscribed: 0 },
     /** Answers per permission name (granted when unset) and the requests the app made. */
     permissions: { answers: {} as Record<string, PermissionAnswer>, requests: [] as string[] },
-    appSettings: { opened: 0 },
+    /** How often the app's page and the device's own page of the system settings were opened. */
+    appSettings: { opened: 0, deviceOpened: 0 },
     geolocation: {
       position: {
         coords: { latitude: 40.4406, longitude: -79.9959, accuracy: 5, altitude: null, heading: null, speed: null },
@@ -172,6 +188,24 @@ function defaults() {
     },
     share: { shared: [] as Record<string, unknown>[] },
     brightness: { level: 0.5 },
+    biometrics: {
+      /** The sensor kind the phone reports ("TOUCH_ID", "FACE_ID", "BIOMETRICS"), or null for none. */
+      sensor: null as string | null,
+      /** The pair in the secure store; the panel shows only its user name. */
+      stored: null as { username: string; password: string } | null,
+      /** How the next biometric prompt ends: "success" or a failure code such as "BIOMETRIC_CANCELED". */
+      nextOutcome: 'success',
+      prompts: [] as BiometricPrompt[],
+    },
+    images: {
+      /** Address to data address of each image in the image cache. */
+      cache: {} as Record<string, string>,
+      requests: [] as { uri: string; headers: Record<string, string> }[],
+    },
+    /** What each wallet was given: pass addresses for Apple Wallet, cards for Google Pay. */
+    wallet: { applePasses: [] as string[], googleCards: [] as { cardNumber: string; name: string }[] },
+    /** Every `LayoutAnimation.configureNext` the app made. */
+    layoutAnimations: { configured: [] as LayoutAnimationConfig[] },
     /** The jar the web view and the HTTP client share under Node: host -> name -> value. */
     cookies: { jar: {} as Record<string, Record<string, string>> },
     /** The page of the web view on screen, in the simulated mode. */
