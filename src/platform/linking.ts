@@ -1,6 +1,11 @@
 import { device } from './device';
 import { opensInMapsApp } from './mapsApp';
 
+/** The system's link event: the address handed to the running app. */
+export interface LinkEvent {
+  url: string;
+}
+
 function blocked(url: string): boolean {
   return device.linking.cannotOpen.some((prefix) => url.toLowerCase().startsWith(prefix.toLowerCase()));
 }
@@ -15,5 +20,13 @@ export const Linking = {
     device.linking.opened.push(url);
     if (opensInMapsApp(url)) device.maps.opened.push(url);
     return Promise.resolve();
+  },
+  /** The address that launched the app, or null. */
+  getInitialURL(): Promise<string | null> {
+    return Promise.resolve(device.linking.initial);
+  },
+  /** Links handed to the app while it runs; returns the unsubscribe call. */
+  addEventListener(_name: 'url', listener: (event: LinkEvent) => void): () => void {
+    return device.events.link.on((url) => listener({ url }));
   },
 };
