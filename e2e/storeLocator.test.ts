@@ -23,8 +23,16 @@ describe('the store search in the simulator', () => {
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
   });
 
+  it('finds the stores near a position set in the device panel', async () => {
+    await run.sim.page.getByLabel('Latitude').fill('40.556');
+    await run.sim.page.getByLabel('Longitude').fill('-80.03');
+    await run.sim.page.getByRole('button', { name: 'Set position' }).click();
+    await phone().getByText('Use Current Location').click();
+    await expect.poll(streets).toEqual(['12 Northgate Plaza', '780 Oak Park Drive', '100 Market Square', '45 Summit Avenue']);
+  });
+
   it('opens a store’s details and its directions in the maps app, and comes back to the results', async () => {
-    await rows().first().click();
+    await phone().getByTestId('store-row-0101').click();
     await phone().getByText('Store Details').waitFor();
     await phone().getByText('Store Hours').waitFor();
     await expect(phone().getByText('412-555-0101').count()).resolves.toBe(1);

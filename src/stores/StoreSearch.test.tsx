@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { STORE_SEARCH_ROUTE } from '../../standin/routes/storeLocator';
 import { useStandin } from '../../test/useStandin';
-import { SoftAskService } from '../capabilities/SoftAskService';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
 import { asProviderStore } from '../state/storeBinding';
-import { createAppStore, type AppStore } from '../state/store';
+import { getAppStore, type AppStore } from '../state/store';
 import { css, rgb } from '../ui/testSupport';
 import { COLOR } from '../ui/theme/theme';
 import { setLoading, setStoreLocators } from './locatorSlice';
@@ -24,7 +23,7 @@ describe('the store search', () => {
   let searched: string[];
 
   beforeEach(() => {
-    store = createAppStore();
+    store = getAppStore();
     selected = [];
     searched = [];
   });
@@ -52,7 +51,6 @@ describe('the store search', () => {
   };
   const rows = () => screen.queryAllByTestId(/^store-row-/).map((row) => row.getAttribute('data-testid')!.slice('store-row-'.length));
   const message = () => screen.queryByTestId('store-search-message');
-  const answerSoftAsk = (answer: boolean) => vi.spyOn(SoftAskService, 'enableSoftAskFlow').mockResolvedValue(answer);
 
   it('clears the list of an earlier search when it opens', () => {
     store.dispatch(setStoreLocators([{ storeNo: '9' } as StoreLocation], true));
@@ -139,8 +137,7 @@ describe('the store search', () => {
   describe('near the current location', () => {
     const useLocation = () => fireEvent.click(screen.getByText('Use Current Location'));
 
-    it('after the soft ask saves the position and lists the stores near it', async () => {
-      answerSoftAsk(true);
+    it('with location on saves the position and lists the stores near it', async () => {
       device.geolocation.position = { coords: { latitude: 40.556, longitude: -80.03, accuracy: 5, altitude: null, heading: null, speed: null }, timestamp: 7 };
       draw('deliorderahead');
       useLocation();
@@ -153,14 +150,16 @@ describe('the store search', () => {
       expect(rows()[0]).toBe('0201');
     });
 
-    it('stops quietly when the soft ask is refused, leaving an earlier list on screen', async () => {
-      const soft = answerSoftAsk(false);
+    it('asks first with location off, and stops quietly when refused, leaving an earlier list on screen', async () => {
+      device.permissions.answers.location = 'denied';
       draw();
       submit('Eastbrook');
       await waitFor(() => expect(rows().length).toBeGreaterThan(0));
       const earlier = rows();
       useLocation();
-      await waitFor(() => expect(soft).toHaveBeenCalledWith('location'));
+      expect(searched).toEqual(['Eastbrook', 'Current Location']);
+      fireEvent.click(await screen.findByText('No Thanks'));
+      await waitFor(() => expect(store.getState().common.locationPermission).toBe(false));
       await act(async () => undefined);
       expect(rows()).toEqual(earlier);
       expect(control().count(STORE_SEARCH_ROUTE)).toBe(1);
@@ -168,7 +167,6 @@ describe('the store search', () => {
     });
 
     it('shows the near-me text when no stores are near', async () => {
-      answerSoftAsk(true);
       control().next(STORE_SEARCH_ROUTE, { body: { stores: [] } });
       draw();
       useLocation();
@@ -176,7 +174,6 @@ describe('the store search', () => {
     });
 
     it('labels a failed position fix once, not the next search that is still running', async () => {
-      answerSoftAsk(true);
       device.geolocation.position = { code: 3, message: 'Location request timed out' };
       draw();
       useLocation();
@@ -191,12 +188,14 @@ describe('the store search', () => {
       expect(message()?.textContent).toBe('Sorry, no stores found near you. Please try another search.');
     });
 
-    it('keeps the spinner off while the soft ask is pending', async () => {
-      vi.spyOn(SoftAskService, 'enableSoftAskFlow').mockReturnValue(new Promise(() => undefined));
+    it('keeps the spinner off while the soft ask is open', async () => {
+      device.permissions.answers.location = 'denied';
       store.dispatch(setLoading(false));
       draw();
       useLocation();
+      await screen.findByText('Share your location?');
       expect(screen.queryByTestId('spinner')).toBeNull();
+      expect(control().count(STORE_SEARCH_ROUTE)).toBe(0);
     });
   });
 });
