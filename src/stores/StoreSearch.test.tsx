@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { STORE_SEARCH_ROUTE } from '../../standin/routes/storeLocator';
+import { STORE_SEARCH_ROUTE } from '../../standin/services/storeLocator';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LEGACY_STORE_SEARCH_ROUTE, STORE_SEARCH_ROUTE } from '../../standin/routes/storeLocator';
+import { LEGACY_STORE_SEARCH_ROUTE, STORE_SEARCH_ROUTE } from '../../standin/services/storeLocator';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
