@@ -7,10 +7,22 @@
 import type { ComponentType } from 'react';
 import { AppSection } from './AppSection';
 import { BatterySection } from './BatterySection';
+import { MapsSection } from './MapsSection';
 import { NetworkSection } from './NetworkSection';
 import { PermissionsSection } from './PermissionsSection';
 import { PhoneSection } from './PhoneSection';
 import { PositionSection } from './PositionSection';
 import { StoreNetworkSection } from './StoreNetworkSection';
+import { StoreSearchSection } from './StoreSearchSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, StoreNetworkSection, BatterySection];
+export const PANEL_SECTIONS: ComponentType[] = [
+  PhoneSection,
+  NetworkSection,
+  AppSection,
+  PositionSection,
+  PermissionsSection,
+  MapsSection,
+  StoreSearchSection,
+  StoreNetworkSection,
+  BatterySection,
+];
