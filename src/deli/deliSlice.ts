@@ -1,9 +1,421 @@
-import type { Action } from '../state/actions';
+import { typesTable, type Action } from '../state/actions';
+import { applyFilterSort, sortOptions, type FilterEntry, type RefineOptions, type SortOption } from './catalogue';
+import {
+  brandEntries,
+  brandNames,
+  buildTileGroups,
+  catalogueItems,
+  categoryEntries,
+  placeholderOrderContent,
+  previousOrderList,
+  shapeCurrentOrder,
+  withPreviousOrders,
+  type CurrentOrderContent,
+  type ProductTileGroup,
+} from './catalogueGroups';
+import type { DeliBasketItem, DeliItem, DeliItemsAnswer, DeliOrder, DeliStoreOpenHours, DeliStoreTimeSlots } from './deliRecords';
+import { NO_STATUS } from './statusCodes';
 
-// Mounted with its initial state until the feature's own reducer lands.
-export const initialDeliState = {};
+export const types = typesTable([
+  'DELI_PRODUCT_TILE_GROUP',
+  'DELI_PREVIOUS_ORDER_GROUP',
+  'DELI_BASKET',
+  'UPDATE_DELI_BASKET',
+  'UPDATE_DELI_BASKET_ITEM',
+  'DELI_TIME_SLOTS',
+  'DELI_CURRENT_ORDER',
+  'DELI_CURRENT_ORDER_NULL',
+  'DELI_PICK_UP_STORE',
+  'DELI_APPLY_SORT_FILTER',
+  'DELI_CLEAR_FILTER_SORT_SEARCH',
+  'DELI_SEARCH_RESULT',
+  'DELI_STORE_OPEN_HOURS',
+  'DELI_TAB_0_1',
+  'DELI_RESET',
+  'DELI_LOADING',
+  'DELI_LOADING_ITEMS',
+  'DELI_ORDER_STATUS',
+  'DELI_SHOW_PICK_STORE_ALERT',
+  'DELI_SET_USER',
+  'DELI_REQUESTED_STORE',
+]);
 
-export function deli(state: typeof initialDeliState = initialDeliState, action: Action): typeof initialDeliState {
-  void action;
-  return state;
+export interface DeliStoreAddress {
+  storeNo: string;
+  address1: string;
+  city: string;
+  state: string;
+  zip: string;
+  latitude: number;
+  longitude: number;
+  [field: string]: unknown;
+}
+
+export interface DeliStoreDepartment {
+  name?: string;
+  nameCode: string;
+  phone: string;
+  [field: string]: unknown;
+}
+
+export interface DeliStoreService {
+  name: string;
+  nameCode?: string;
+}
+
+/** The pick-up store: the store-details answer of the locator. */
+export interface DeliPickUpStore {
+  store: DeliStoreAddress;
+  services: DeliStoreService[];
+  departments: DeliStoreDepartment[];
+}
+
+export interface ProductList {
+  items: DeliItem[];
+  sortBy: SortOption[];
+  filterCategories: FilterEntry[];
+  filterBrandNames: FilterEntry[];
+  sortedItems: DeliItem[];
+  sortedByLabel: string;
+  filterBrandsList: string[];
+  filterCategoriesList: string[];
+}
+
+export interface CheckedTimeSlot {
+  today?: number;
+  tomorrow?: number;
+  timeSlotId: number;
+  edit?: string;
+}
+
+export interface DeliState {
+  productTileGroup: ProductTileGroup[];
+  basket: DeliBasketItem[];
+  storeTimeSlots: DeliStoreTimeSlots;
+  previousOrders: DeliOrder[];
+  curentOrder: DeliOrder;
+  currentOrderContent: CurrentOrderContent;
+  productList: ProductList;
+  searchKeyword: string;
+  isDeliStore: boolean;
+  showAlert: boolean;
+  deliPickUpStore: DeliPickUpStore;
+  deliStoreOpenHours: DeliStoreOpenHours;
+  homeScreenTab: number;
+  loading: boolean;
+  loadingDeliItems: boolean;
+  checkedTimeSlotIndex: CheckedTimeSlot;
+  deliOrderStatus: number;
+  cardNumber: string;
+  phoneNumber: string;
+  firstName: string;
+  lastName: string;
+  userId: string;
+  /** The store whose answers the deli still applies; answers for any other store are late and dropped. */
+  requestedStoreNo: string;
+}
+
+export const initialCurrentOrderStatus: DeliOrder = {
+  cardNumber: '',
+  mobileNumber: '',
+  orderDate: '',
+  storePickupTime: '',
+  orderId: 0,
+  timeSlotId: 0,
+  deliOrderItems: [],
+  processIndicator: 0,
+  storeDetails: { storeId: 0 },
+};
+
+export const initialStoreTimeSlots: DeliStoreTimeSlots = {
+  pickupTimeInterval: '',
+  editOrderDeltaInterval: '',
+  timeslots: [],
+  mapedSlotsByDay: [],
+};
+
+export const initialDeliStoreOpenHours: DeliStoreOpenHours = {
+  bannerStoreId: 0,
+  createDate: 0,
+  lastUpdateDate: 0,
+  dayOfWeek: '',
+  startTime: '',
+  endTime: '',
+};
+
+const noCheckedSlot = (): CheckedTimeSlot => ({ today: -1, tomorrow: -1, timeSlotId: -1, edit: '' });
+
+const emptyProductList = (): ProductList => ({
+  items: [],
+  sortBy: [],
+  filterCategories: [],
+  filterBrandNames: [],
+  sortedItems: [],
+  sortedByLabel: '',
+  filterBrandsList: [],
+  filterCategoriesList: [],
+});
+
+const emptyPickUpStore = (): DeliPickUpStore => ({
+  store: { city: '', state: '', zip: '', address1: '', storeNo: '', latitude: 0, longitude: 0 },
+  services: [],
+  departments: [],
+});
+
+function initialState(): DeliState {
+  return {
+    productTileGroup: [],
+    basket: [],
+    storeTimeSlots: { ...initialStoreTimeSlots },
+    previousOrders: [],
+    curentOrder: { ...initialCurrentOrderStatus },
+    currentOrderContent: { ...placeholderOrderContent },
+    productList: emptyProductList(),
+    searchKeyword: '',
+    isDeliStore: false,
+    showAlert: false,
+    deliPickUpStore: emptyPickUpStore(),
+    deliStoreOpenHours: { ...initialDeliStoreOpenHours },
+    homeScreenTab: 0,
+    loading: false,
+    loadingDeliItems: false,
+    checkedTimeSlotIndex: noCheckedSlot(),
+    deliOrderStatus: NO_STATUS,
+    cardNumber: '',
+    phoneNumber: '',
+    firstName: '',
+    lastName: '',
+    userId: '',
+    requestedStoreNo: '',
+  };
+}
+
+export const initialDeliState: DeliState = initialState();
+
+/** The `response` part of the stored user profile, as far as the deli reads it. */
+export interface DeliUserProfile {
+  retailerCard?: { cardNumber?: string };
+  addresses?: { name?: { firstName?: string; lastName?: string }; phone?: Record<string, unknown> }[];
+  information?: { userId?: string | number };
+}
+
+export type DeliAction =
+  | { type: typeof types.DELI_PRODUCT_TILE_GROUP; productTileGroup: DeliItemsAnswer }
+  | { type: typeof types.DELI_PREVIOUS_ORDER_GROUP; previousOrderGroup: DeliOrder[] }
+  | { type: typeof types.DELI_BASKET; item: DeliBasketItem }
+  | { type: typeof types.UPDATE_DELI_BASKET; basket: DeliBasketItem[] }
+  | { type: typeof types.UPDATE_DELI_BASKET_ITEM; updatedItem: Pick<DeliBasketItem, 'selectedWeight' | 'selectedCut' | 'selectedQuantity' | 'approxPrice'>; itemIndex: number }
+  | { type: typeof types.DELI_TIME_SLOTS; storeTimeSlots: DeliStoreTimeSlots }
+  | { type: typeof types.DELI_CURRENT_ORDER; currentOrder: DeliOrder | undefined }
+  | { type: typeof types.DELI_CURRENT_ORDER_NULL; cancelledOrFullfilledOrder: DeliOrder }
+  | { type: typeof types.DELI_PICK_UP_STORE; storeDetails: Partial<DeliPickUpStore> }
+  | { type: typeof types.DELI_APPLY_SORT_FILTER; options: RefineOptions }
+  | { type: typeof types.DELI_CLEAR_FILTER_SORT_SEARCH }
+  | { type: typeof types.DELI_SEARCH_RESULT; keyword: string }
+  | { type: typeof types.DELI_STORE_OPEN_HOURS; deliStoreOpenHours: DeliStoreOpenHours }
+  | { type: typeof types.DELI_TAB_0_1; tabNumber: number }
+  | { type: typeof types.DELI_RESET }
+  | { type: typeof types.DELI_LOADING; loading: boolean }
+  | { type: typeof types.DELI_LOADING_ITEMS; loading: boolean }
+  | { type: typeof types.DELI_ORDER_STATUS; deliOrderStatus: number }
+  | { type: typeof types.DELI_SHOW_PICK_STORE_ALERT }
+  | { type: typeof types.DELI_SET_USER; userProfile: DeliUserProfile | '' }
+  | { type: typeof types.DELI_REQUESTED_STORE; storeNo: string };
+
+// Creators ---------------------------------------------------------------------
+
+export const setItemListGroup = (productTileGroup: DeliItemsAnswer) => ({ type: types.DELI_PRODUCT_TILE_GROUP, productTileGroup }) as const;
+export const setPreviousOrderListGroup = (previousOrderGroup: DeliOrder[]) => ({ type: types.DELI_PREVIOUS_ORDER_GROUP, previousOrderGroup }) as const;
+export const _addItemToBasket = (item: DeliBasketItem) => ({ type: types.DELI_BASKET, item }) as const;
+export const updateDeliBasket = (basket: DeliBasketItem[]) => ({ type: types.UPDATE_DELI_BASKET, basket }) as const;
+export const updateDeliBasketItem = (
+  updatedItem: Pick<DeliBasketItem, 'selectedWeight' | 'selectedCut' | 'selectedQuantity' | 'approxPrice'>,
+  itemIndex: number,
+) => ({ type: types.UPDATE_DELI_BASKET_ITEM, updatedItem, itemIndex }) as const;
+export const setDeliTimeSlots = (storeTimeSlots: DeliStoreTimeSlots) => ({ type: types.DELI_TIME_SLOTS, storeTimeSlots }) as const;
+export const setCurrentOrder = (currentOrder: DeliOrder | undefined) => ({ type: types.DELI_CURRENT_ORDER, currentOrder }) as const;
+export const setCurrentOrderNull = (cancelledOrFullfilledOrder: DeliOrder) =>
+  ({ type: types.DELI_CURRENT_ORDER_NULL, cancelledOrFullfilledOrder }) as const;
+export const setPickUpStoreDetails = (storeDetails: Partial<DeliPickUpStore>) => ({ type: types.DELI_PICK_UP_STORE, storeDetails }) as const;
+export const applySortFilter = (options: RefineOptions) => ({ type: types.DELI_APPLY_SORT_FILTER, options }) as const;
+export const setDeliShowFilteredItems = () => ({ type: types.DELI_CLEAR_FILTER_SORT_SEARCH }) as const;
+export const searchResult = (keyword: string) => ({ type: types.DELI_SEARCH_RESULT, keyword }) as const;
+export const setDeliStoreOpenHours = (deliStoreOpenHours: DeliStoreOpenHours) => ({ type: types.DELI_STORE_OPEN_HOURS, deliStoreOpenHours }) as const;
+export const setTabAtHomeScreen = (tabNumber: number) => ({ type: types.DELI_TAB_0_1, tabNumber }) as const;
+export const resetDeliState = () => ({ type: types.DELI_RESET }) as const;
+export const setLoading = (loading: boolean) => ({ type: types.DELI_LOADING, loading }) as const;
+export const setLoadingItems = (loading: boolean) => ({ type: types.DELI_LOADING_ITEMS, loading }) as const;
+export const sendDeliOrderStatus = (deliOrderStatus: number) => ({ type: types.DELI_ORDER_STATUS, deliOrderStatus }) as const;
+export const showPickStoreAlert = () => ({ type: types.DELI_SHOW_PICK_STORE_ALERT }) as const;
+export const setUserProfile = (userProfile: DeliUserProfile | '') => ({ type: types.DELI_SET_USER, userProfile }) as const;
+export const setRequestedStore = (storeNo: string) => ({ type: types.DELI_REQUESTED_STORE, storeNo }) as const;
+
+// Rules ------------------------------------------------------------------------
+
+interface ShopperData {
+  cardNumber: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  userId: string;
+}
+
+/** The shopper's data, or nothing when the profile lacks the card, the first address's name and phone, or the information. */
+export function shopperData(profile: DeliUserProfile | ''): ShopperData | undefined {
+  if (profile === '' || typeof profile !== 'object' || profile === null) return undefined;
+  const address = profile.addresses?.[0];
+  if (!profile.retailerCard || !address?.name || !address.phone || !profile.information) return undefined;
+  return {
+    cardNumber: String(profile.retailerCard.cardNumber ?? ''),
+    firstName: address.name.firstName ?? '',
+    lastName: address.name.lastName ?? '',
+    phoneNumber: Object.values(address.phone).map(String).join(''),
+    userId: String(profile.information.userId ?? ''),
+  };
+}
+
+function loadCatalogue(state: DeliState, answer: DeliItemsAnswer): DeliState {
+  const raw = Array.isArray(answer?.item) ? answer.item : [];
+  const groups = buildTileGroups(raw);
+  const brands = brandNames(raw);
+  return {
+    ...state,
+    productTileGroup: groups,
+    productList: {
+      ...state.productList,
+      items: catalogueItems(raw, brands),
+      filterCategories: categoryEntries(groups),
+      filterBrandNames: brandEntries(brands),
+      sortedItems: [],
+      sortBy: sortOptions.map((option) => ({ ...option })),
+    },
+  };
+}
+
+const unselected = <T extends { selected: boolean }>(entries: readonly T[]): T[] => entries.map((entry) => ({ ...entry, selected: false }));
+
+function clearRefine(state: DeliState): DeliState {
+  const list = state.productList;
+  return {
+    ...state,
+    searchKeyword: '',
+    productList: {
+      ...list,
+      filterBrandsList: [],
+      filterCategoriesList: [],
+      sortedItems: [],
+      sortedByLabel: '',
+      sortBy: unselected(list.sortBy),
+      filterCategories: unselected(list.filterCategories),
+      filterBrandNames: unselected(list.filterBrandNames),
+    },
+  };
+}
+
+function applyRefine(state: DeliState, options: RefineOptions): DeliState {
+  const result = applyFilterSort(options, state.productList.items);
+  return {
+    ...state,
+    productList: {
+      ...state.productList,
+      sortedItems: result.list,
+      sortedByLabel: result.label,
+      filterBrandsList: result.filterBrandsList,
+      filterCategoriesList: result.filterCategoriesList,
+      sortBy: [...options.sortBy],
+      filterCategories: [...options.filter],
+      filterBrandNames: [...options.brands],
+    },
+  };
+}
+
+function pickUpStore(state: DeliState, details: Partial<DeliPickUpStore>): DeliState {
+  return {
+    ...state,
+    isDeliStore: true,
+    showAlert: false,
+    homeScreenTab: 0,
+    deliPickUpStore: {
+      departments: details.departments ?? [],
+      services: details.services ?? [],
+      store: details.store ?? { ...state.deliPickUpStore.store },
+    },
+  };
+}
+
+function currentOrder(state: DeliState, order: DeliOrder | undefined): DeliState {
+  if (!order || !Array.isArray(order.deliOrderItems)) return state;
+  const shaped = shapeCurrentOrder(order);
+  return { ...state, curentOrder: shaped.order, currentOrderContent: shaped.content, checkedTimeSlotIndex: { timeSlotId: order.timeSlotId } };
+}
+
+function reduce(state: DeliState, action: DeliAction): DeliState {
+  switch (action.type) {
+    case types.DELI_SET_USER: {
+      const data = shopperData(action.userProfile);
+      return data ? { ...state, ...data } : state;
+    }
+    case types.DELI_SHOW_PICK_STORE_ALERT:
+      return { ...state, showAlert: !state.showAlert };
+    case types.DELI_LOADING_ITEMS:
+      return { ...state, loadingDeliItems: action.loading };
+    case types.DELI_LOADING:
+      return { ...state, loading: action.loading };
+    case types.DELI_TAB_0_1:
+      return { ...state, homeScreenTab: action.tabNumber, deliOrderStatus: NO_STATUS };
+    case types.DELI_PRODUCT_TILE_GROUP:
+      return loadCatalogue(state, action.productTileGroup);
+    case types.DELI_APPLY_SORT_FILTER:
+      return applyRefine(state, action.options);
+    case types.DELI_CLEAR_FILTER_SORT_SEARCH:
+      return clearRefine(state);
+    case types.DELI_PREVIOUS_ORDER_GROUP: {
+      const orders = Array.isArray(action.previousOrderGroup) ? action.previousOrderGroup : [];
+      return { ...state, productTileGroup: withPreviousOrders(state.productTileGroup, orders), previousOrders: previousOrderList(orders) };
+    }
+    case types.DELI_BASKET:
+      return { ...state, basket: [...state.basket, action.item] };
+    case types.UPDATE_DELI_BASKET:
+      return { ...state, basket: action.basket };
+    case types.UPDATE_DELI_BASKET_ITEM: {
+      const { selectedWeight, selectedCut, selectedQuantity, approxPrice } = action.updatedItem;
+      return {
+        ...state,
+        basket: state.basket.map((entry) =>
+          entry.itemIndex === action.itemIndex ? { ...entry, selectedWeight, selectedCut, selectedQuantity, approxPrice } : entry,
+        ),
+      };
+    }
+    case types.DELI_TIME_SLOTS:
+      return { ...state, storeTimeSlots: action.storeTimeSlots };
+    case types.DELI_STORE_OPEN_HOURS:
+      return { ...state, deliStoreOpenHours: action.deliStoreOpenHours };
+    case types.DELI_SEARCH_RESULT:
+      return { ...state, searchKeyword: action.keyword };
+    case types.DELI_ORDER_STATUS:
+      return { ...state, deliOrderStatus: action.deliOrderStatus };
+    case types.DELI_CURRENT_ORDER:
+      return currentOrder(state, action.currentOrder);
+    case types.DELI_CURRENT_ORDER_NULL:
+      return {
+        ...state,
+        curentOrder: action.cancelledOrFullfilledOrder,
+        currentOrderContent: { ...placeholderOrderContent },
+        checkedTimeSlotIndex: noCheckedSlot(),
+      };
+    case types.DELI_RESET:
+      return { ...initialState(), basket: state.basket, storeTimeSlots: state.storeTimeSlots };
+    case types.DELI_PICK_UP_STORE:
+      return pickUpStore(state, action.storeDetails);
+    case types.DELI_REQUESTED_STORE:
+      return { ...state, requestedStoreNo: action.storeNo };
+  }
+}
+
+const DELI_TYPES = new Set<string>(Object.values(types));
+
+const isDeliAction = (action: Action): action is Action & DeliAction => DELI_TYPES.has(action.type);
+
+export function deli(state: DeliState = initialDeliState, action: Action): DeliState {
+  return isDeliAction(action) ? reduce(state, action) : state;
 }
