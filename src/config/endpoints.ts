@@ -23,3 +23,9 @@ export const ENDPOINT = {
 /** Parts of the web shop's start address. */
 export const END_POINTS = { SHOP: '' } as const;
 export const QUERY_PARAM = { VERSION: '?v=' } as const;
+
+/** The maps services that the system opens from web links; https on both platforms. */
+export const MAPS = {
+  IOS: 'https://maps.apple.com/',
+  ANDROID: 'https://maps.google.com/maps',
+} as const;
