@@ -10,6 +10,7 @@ import { KEYS } from '../state/keys';
 import { getItem, removeItem as removeStoredItem, setItem } from '../state/storage';
 import type { AppDispatch, AppThunk, RootState } from '../state/store';
 import { requestStoreDetails } from '../stores/storeLocatorClient';
+import type { StoreDetails } from '../stores/storeTypes';
 import { buildUpcIndex, inventoryMappingToCurrentStore } from './catalogue';
 import * as client from './deliClient';
 import { userWithCurrentOrderAddingToBasket } from './deliDialogs';
@@ -36,7 +37,6 @@ import {
   shopperData,
   showPickStoreAlert,
   updateDeliBasket,
-  type DeliPickUpStore,
   type DeliUserProfile,
 } from './deliSlice';
 import { parseStoredBasket } from './storedBasket';
@@ -65,8 +65,8 @@ async function storedProfile(): Promise<DeliUserProfile | ''> {
   }
 }
 
-export function offersDeli(details: unknown): details is DeliPickUpStore {
-  const services = (details as Partial<DeliPickUpStore> | null)?.services;
+export function offersDeli(details: StoreDetails): boolean {
+  const services = details.services;
   return Array.isArray(services) && services.some((service) => service?.name === DELI_ORDER_AHEAD_SERVICE);
 }
 
@@ -92,7 +92,7 @@ export const getPickUpStoreDetails =
     }
     const card = shopper.cardNumber;
     requestStoreDetails(storeNo).then(
-      (details: unknown) => {
+      (details) => {
         if (!isCurrentStore(getState, storeNo)) return;
         if (offersDeli(details)) {
           dispatch(setPickUpStoreDetails(details));

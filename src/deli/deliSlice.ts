@@ -1,4 +1,5 @@
 import { typesTable, type Action } from '../state/actions';
+import type { StoreDepartment, StoreDetails, StoreLocation, StoreService } from '../stores/storeTypes';
 import { applyFilterSort, sortOptions, type FilterEntry, type RefineOptions, type SortOption } from './catalogue';
 import {
   brandEntries,
@@ -40,34 +41,11 @@ export const types = typesTable([
   'DELI_REQUESTED_STORE',
 ]);
 
-export interface DeliStoreAddress {
-  storeNo: string;
-  address1: string;
-  city: string;
-  state: string;
-  zip: string;
-  latitude: number;
-  longitude: number;
-  [field: string]: unknown;
-}
-
-export interface DeliStoreDepartment {
-  name?: string;
-  nameCode: string;
-  phone: string;
-  [field: string]: unknown;
-}
-
-export interface DeliStoreService {
-  name: string;
-  nameCode?: string;
-}
-
-/** The pick-up store: the store-details answer of the locator. */
+/** The pick-up store: the locator's store details, with both lists always present. */
 export interface DeliPickUpStore {
-  store: DeliStoreAddress;
-  services: DeliStoreService[];
-  departments: DeliStoreDepartment[];
+  store: StoreLocation;
+  services: StoreService[];
+  departments: StoreDepartment[];
 }
 
 export interface ProductList {
@@ -208,7 +186,7 @@ export type DeliAction =
   | { type: typeof types.DELI_TIME_SLOTS; storeTimeSlots: DeliStoreTimeSlots }
   | { type: typeof types.DELI_CURRENT_ORDER; currentOrder: DeliOrder | undefined }
   | { type: typeof types.DELI_CURRENT_ORDER_NULL; cancelledOrFullfilledOrder: DeliOrder }
-  | { type: typeof types.DELI_PICK_UP_STORE; storeDetails: Partial<DeliPickUpStore> }
+  | { type: typeof types.DELI_PICK_UP_STORE; storeDetails: StoreDetails }
   | { type: typeof types.DELI_APPLY_SORT_FILTER; options: RefineOptions }
   | { type: typeof types.DELI_CLEAR_FILTER_SORT_SEARCH }
   | { type: typeof types.DELI_SEARCH_RESULT; keyword: string }
@@ -236,7 +214,7 @@ export const setDeliTimeSlots = (storeTimeSlots: DeliStoreTimeSlots) => ({ type:
 export const setCurrentOrder = (currentOrder: DeliOrder | undefined) => ({ type: types.DELI_CURRENT_ORDER, currentOrder }) as const;
 export const setCurrentOrderNull = (cancelledOrFullfilledOrder: DeliOrder) =>
   ({ type: types.DELI_CURRENT_ORDER_NULL, cancelledOrFullfilledOrder }) as const;
-export const setPickUpStoreDetails = (storeDetails: Partial<DeliPickUpStore>) => ({ type: types.DELI_PICK_UP_STORE, storeDetails }) as const;
+export const setPickUpStoreDetails = (storeDetails: StoreDetails) => ({ type: types.DELI_PICK_UP_STORE, storeDetails }) as const;
 export const applySortFilter = (options: RefineOptions) => ({ type: types.DELI_APPLY_SORT_FILTER, options }) as const;
 export const setDeliShowFilteredItems = () => ({ type: types.DELI_CLEAR_FILTER_SORT_SEARCH }) as const;
 export const searchResult = (keyword: string) => ({ type: types.DELI_SEARCH_RESULT, keyword }) as const;
@@ -329,7 +307,7 @@ function applyRefine(state: DeliState, options: RefineOptions): DeliState {
   };
 }
 
-function pickUpStore(state: DeliState, details: Partial<DeliPickUpStore>): DeliState {
+function pickUpStore(state: DeliState, details: StoreDetails): DeliState {
   return {
     ...state,
     isDeliStore: true,
