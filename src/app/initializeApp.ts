@@ -1,7 +1,6 @@
-import { Provider } from 'react-redux';
 import { PROPERTIES } from '../config/properties';
 import { Bugsnag } from '../platform/crashReports';
-import { screenHost, type StoreProvider } from '../platform/screenHost';
+import { screenHost } from '../platform/screenHost';
 import { navigator } from '../shell/navigator';
 import { registerCapabilities } from '../shell/capabilities';
 import { DeviceInfoService, isTestingBuild } from '../shell/services/DeviceInfoService';
@@ -11,6 +10,7 @@ import { setReturningUser } from '../state/appSlice';
 import { KEYS } from '../state/keys';
 import { getItem, setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
+import { screenStoreProvider } from '../state/storeBinding';
 import { invokeDebugDynamicAPI, invokeOrvexVPNUrl } from '../testing/testerRestores';
 import { appStateService } from './appStateService';
 import { registerAppScreens } from './registerAppScreens';
@@ -59,7 +59,7 @@ let launchSubscription: (() => void) | undefined;
 export function initializeApp(): void {
   Bugsnag.start();
   const store = getAppStore();
-  const provider = Provider as unknown as StoreProvider;
+  const provider = screenStoreProvider;
   registerAppScreens(provider, store);
   registerDeliScreens(provider, store);
   registerOrvexScreens(provider, store);

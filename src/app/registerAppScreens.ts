@@ -3,8 +3,8 @@ import { ConnectedOnBoardingScreen } from '../capabilities/OnBoardingScreen';
 import type { ScreenProps, StoreProvider } from '../platform/screenHost';
 import { ConnectedHybridAppScreen } from '../shell/HybridAppScreen';
 import type { AppStore } from '../state/store';
-import { EmptyScreen } from './EmptyScreen';
-import { registerScreens } from './registerScreens';
+import { EmptyScreen } from '../shell/EmptyScreen';
+import { registerScreens } from '../shell/registerScreens';
 
 /** The shell's eight screens. */
 export function registerAppScreens(provider: StoreProvider, store: AppStore): void {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch } from '../state/store';
+import { dispatchProps } from '../state/storeBinding';
 import { openWebview } from './onBoarding';
 
 export interface OnBoardingScreenProps {
@@ -21,7 +22,7 @@ export function OnBoardingScreen({ dispatch }: OnBoardingScreenProps): ReactElem
   );
 }
 
-export const ConnectedOnBoardingScreen = connect(null, (dispatch) => ({ dispatch: dispatch as unknown as AppDispatch }))(OnBoardingScreen);
+export const ConnectedOnBoardingScreen = connect(null, dispatchProps)(OnBoardingScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', justifyContent: 'flex-end' },

@@ -1,5 +1,5 @@
-import { EmptyScreen } from '../app/EmptyScreen';
-import { registerScreens } from '../app/registerScreens';
+import { EmptyScreen } from '../shell/EmptyScreen';
+import { registerScreens } from '../shell/registerScreens';
 import type { StoreProvider } from '../platform/screenHost';
 import type { AppStore } from '../state/store';
 

@@ -9,7 +9,9 @@ import { device } from '../platform/device';
 import { setDeviceInfo, setWebViewURL, showDebugHeader, appLoading } from '../state/appSlice';
 import { initialCommonState, setFlyBuyRedemptionCode, setNetworkState } from '../state/commonSlice';
 import { createAppStore, getAppStore, type AppStore } from '../state/store';
-import { ConnectedHybridAppScreen, HybridAppScreen, mapStateToProps } from './HybridAppScreen';
+import { createCapabilities } from './capabilities';
+import { ConnectedHybridAppScreen, mapStateToProps } from './HybridAppScreen';
+import { HybridAppScreenView, type HybridAppScreenViewProps } from './HybridAppScreenView';
 
 const seen = vi.hoisted(() => ({ claims: [] as string[], header: [] as boolean[] }));
 vi.mock('../capabilities/ClickAndCollectPickupService', async (original) => ({
@@ -52,6 +54,20 @@ const mount = () =>
       <ConnectedHybridAppScreen />
     </Provider>,
   );
+
+const viewProps = (overrides: Partial<HybridAppScreenViewProps>): HybridAppScreenViewProps => ({
+  ...mapStateToProps(store.getState()),
+  dispatch: store.dispatch,
+  hybridAppScreenIsReady: false,
+  appReviewCheckInProgress: false,
+  appReviewIndex: 0,
+  isTestingAppAndEnabled: false,
+  width: 375,
+  height: 812,
+  capabilities: createCapabilities(store.dispatch),
+  setWebViewURL: () => undefined,
+  ...overrides,
+});
 
 const webViewShown = () => screen.queryByTestId('cvl-web-view') !== null;
 
@@ -122,12 +138,19 @@ describe('the web shell', () => {
   });
 
   it.each([
-    ['the login runs', { loginLoading: true, loading: false }, 'rgba(0, 0, 0, 0)'],
-    ['the app loads', { loginLoading: false, loading: true }, 'rgb(255, 255, 255)'],
-  ])('covers the screen while %s', async (_name, flags, background) => {
-    render(<HybridAppScreen {...mapStateToProps(store.getState())} {...flags} dispatch={store.dispatch} />);
-    await reviewCheckDone();
+    ['the login runs, whatever else loads', { loginLoading: true, loading: false, appReviewCheckInProgress: false }, 'rgba(0, 0, 0, 0)'],
+    ['the app loads', { loginLoading: false, loading: true, appReviewCheckInProgress: false }, 'rgb(255, 255, 255)'],
+    ['the review check runs', { loginLoading: false, loading: false, appReviewCheckInProgress: true }, 'rgb(255, 255, 255)'],
+  ])('covers the screen while %s', (_name, flags, background) => {
+    render(<HybridAppScreenView {...viewProps(flags)} />);
     expect(getComputedStyle(screen.getByTestId('loading-overlay')).backgroundColor).toBe(background);
+  });
+
+  it('draws the web view only once ready', () => {
+    const { rerender } = render(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: false })} />);
+    expect(webViewShown()).toBe(false);
+    rerender(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: true })} />);
+    expect(webViewShown()).toBe(true);
   });
 
   it('shows no overlay once the review check and the first load have ended', async () => {

@@ -1,79 +1,38 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
 import { connect } from 'react-redux';
-import { LoginComponent } from '../account/LoginComponent';
-import { AppTrackingPermission } from '../capabilities/AppTrackingPermission';
 import { handleClaimAndFetchOrder } from '../capabilities/ClickAndCollectPickupService';
-import { LocationPermission } from '../capabilities/LocationPermission';
-import { OnMyWay } from '../capabilities/OnMyWay';
-import { PushNotificationPermission } from '../capabilities/PushNotificationPermission';
 import { API } from '../config/api';
-import { getWindow, isIOS } from '../platform/os';
-import type { DeviceRecord } from '../platform/deviceInfo';
+import { getWindow } from '../platform/os';
 import { appLoading, setWebViewURL } from '../state/appSlice';
-import type { SoftAskState } from '../state/commonSlice';
-import type { AppDispatch, RootState } from '../state/store';
-import { DebugHeader } from '../testing/DebugHeader';
-import { DebugInfoScreen } from '../testing/DebugInfoScreen';
-import { VMLoadingView } from '../ui/components/VMLoadingView';
+import type { RootState } from '../state/store';
+import { dispatchProps } from '../state/storeBinding';
 import { createCapabilities } from './capabilities';
-import { CVLWebView } from './CVLWebView';
 import { logFailure } from './fireAndForget';
-import { CONNECTIVITY_NONE, TYPE_UNKNOWN } from './ConnectivityMonitorService';
+import { HybridAppScreenView, type HybridAppScreenStoreProps } from './HybridAppScreenView';
 import { appStoreReview } from './reviewMode';
 import { isTestingBuild } from './services/DeviceInfoService';
 import { shopAddress } from './shopAddress';
+import { networkSeen } from './webShellRules';
 
-export interface HybridAppScreenProps {
-  isDebugScreenVisible: boolean;
-  isDebugHeaderVisible: boolean;
-  refreshWebViewCount: number;
-  webviewURL: string;
-  loading: boolean;
-  loginLoading: boolean;
-  isNetworkConnected: boolean;
-  connectionType: string;
-  deviceInfo: Partial<DeviceRecord>;
-  injectedScript: string;
-  softAsk: SoftAskState;
-  openOnMyWay: boolean;
-  flybuyRedemptionCode: string;
-  storeNetworkSSID: string;
-  dispatch: AppDispatch;
-}
+const windowSize = () => {
+  const { width, height } = getWindow();
+  return { width: Math.abs(width), height: Math.abs(height) };
+};
 
-/** A network has been seen: connected, or a connection type that is known and not "none". */
-export function networkSeen(isNetworkConnected: boolean, connectionType: string): boolean {
-  return isNetworkConnected || (connectionType !== CONNECTIVITY_NONE && connectionType !== TYPE_UNKNOWN);
-}
-
-function claim(code: string): void {
-  handleClaimAndFetchOrder(code).catch(logFailure('Curbside claim failed'));
-}
-
-/** The app's main screen: the web shop in the web view, with the native layers the page opens over it. */
-export function HybridAppScreen(props: HybridAppScreenProps): ReactElement {
-  const { dispatch } = props;
-  const setShopURL = (baseUrl: string) => dispatch(setWebViewURL(shopAddress(baseUrl)));
-  const created = useRef(false);
-  const capabilities = useRef<ReturnType<typeof createCapabilities> | null>(null);
-  if (!created.current) {
-    created.current = true;
-    capabilities.current = createCapabilities(dispatch);
-    if (props.webviewURL === '') setShopURL(API.BASE_URL);
-    if (props.flybuyRedemptionCode !== '') claim(props.flybuyRedemptionCode);
-  }
-
+/** The web shell's wiring: its state, the review-mode check, the network gate and the curbside claim. */
+export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement {
+  const { dispatch, webviewURL, isNetworkConnected, connectionType, flybuyRedemptionCode } = props;
+  // Built once per screen; building it has no effect beyond the object itself.
+  const [capabilities] = useState(() => createCapabilities(dispatch));
   const [ready, setReady] = useState(false);
   const [appReviewCheckInProgress, setAppReviewCheckInProgress] = useState(true);
   const [appReviewIndex, setAppReviewIndex] = useState(0);
-  const [size, setSize] = useState(() => {
-    const { width, height } = getWindow();
-    return { width: Math.abs(width), height: Math.abs(height) };
-  });
-  const isTestingAppAndEnabled = props.isDebugHeaderVisible && isTestingBuild();
+  const [size, setSize] = useState(windowSize);
+  const setShopURL = (baseUrl: string) => dispatch(setWebViewURL(shopAddress(baseUrl)));
 
   useEffect(() => {
+    // An address a link chose before the shell opened stays.
+    if (webviewURL === '') setShopURL(API.BASE_URL);
     let mounted = true;
     appStoreReview().then(
       () => {
@@ -88,65 +47,36 @@ export function HybridAppScreen(props: HybridAppScreenProps): ReactElement {
     return () => {
       mounted = false;
     };
-    // The review check runs once per creation of the screen.
+    // Once per creation of the screen.
   }, []);
 
   useEffect(() => {
-    if (!ready && networkSeen(props.isNetworkConnected, props.connectionType)) setReady(true);
-    // A change of the connection type alone does not open the gate.
-  }, [props.isNetworkConnected]);
+    if (networkSeen(isNetworkConnected, connectionType)) setReady(true);
+    // A change of the connection type alone does not open the gate; once open it stays open.
+  }, [isNetworkConnected]);
 
-  const previousCode = useRef(props.flybuyRedemptionCode);
   useEffect(() => {
-    if (props.flybuyRedemptionCode !== previousCode.current && props.flybuyRedemptionCode !== '') claim(props.flybuyRedemptionCode);
-    previousCode.current = props.flybuyRedemptionCode;
-  }, [props.flybuyRedemptionCode]);
-
-  const onLayout = (_event: LayoutChangeEvent) => {
-    const { width, height } = getWindow();
-    setSize({ width: Math.abs(width), height: Math.abs(height) });
-  };
-
-  let overlay: ReactElement | null = null;
-  if (props.loginLoading) overlay = <VMLoadingView />;
-  else if (appReviewCheckInProgress || props.loading) overlay = <VMLoadingView backgroundColor="white" />;
+    // A code waiting when the shell opens, and each new one while it is shown.
+    if (flybuyRedemptionCode !== '') handleClaimAndFetchOrder(flybuyRedemptionCode).catch(logFailure('Curbside claim failed'));
+  }, [flybuyRedemptionCode]);
 
   return (
-    <View style={styles.safeArea} onLayout={onLayout} testID="hybrid-app-screen">
-      <DebugInfoScreen
-        isDebugScreenVisible={props.isDebugScreenVisible}
-        isDebugHeaderVisible={props.isDebugHeaderVisible}
-        dispatch={dispatch}
-        setWebViewURL={setShopURL}
-        storeNetworkSSID={props.storeNetworkSSID}
-      />
-      <DebugHeader
-        dispatch={dispatch}
-        isTestingAppAndEnabled={isTestingAppAndEnabled}
-        setWebViewURL={setShopURL}
-        currentOrvexSSID={props.storeNetworkSSID}
-        deviceInfo={props.deviceInfo}
-      />
-      {ready && capabilities.current && (
-        <CVLWebView
-          refreshKey={`${props.refreshWebViewCount}${appReviewIndex}`}
-          url={props.webviewURL}
-          capabilities={capabilities.current}
-          injectedScript={props.injectedScript}
-          dispatch={dispatch}
-        />
-      )}
-      <LoginComponent height={size.height} width={size.width} />
-      <OnMyWay dispatch={dispatch} open={props.openOnMyWay} />
-      <LocationPermission dispatch={dispatch} softAsk={props.softAsk} />
-      <PushNotificationPermission dispatch={dispatch} softAsk={props.softAsk} />
-      {isIOS() && <AppTrackingPermission />}
-      {overlay}
-    </View>
+    <HybridAppScreenView
+      {...props}
+      hybridAppScreenIsReady={ready}
+      appReviewCheckInProgress={appReviewCheckInProgress}
+      appReviewIndex={appReviewIndex}
+      isTestingAppAndEnabled={props.isDebugHeaderVisible && isTestingBuild()}
+      width={size.width}
+      height={size.height}
+      capabilities={capabilities}
+      setWebViewURL={setShopURL}
+      onLayout={() => setSize(windowSize())}
+    />
   );
 }
 
-export const mapStateToProps = (state: RootState) => ({
+export const mapStateToProps = (state: RootState): Omit<HybridAppScreenStoreProps, 'dispatch'> => ({
   isDebugScreenVisible: state.app.isDebugScreenVisible,
   isDebugHeaderVisible: state.app.isDebugHeaderVisible,
   refreshWebViewCount: state.app.refreshWebViewCount,
@@ -163,9 +93,4 @@ export const mapStateToProps = (state: RootState) => ({
   storeNetworkSSID: state.common.storeNetworkSSID,
 });
 
-export const ConnectedHybridAppScreen = connect(mapStateToProps, (dispatch) => ({ dispatch: dispatch as unknown as AppDispatch }))(HybridAppScreen);
-
-const styles = StyleSheet.create({
-  // A phone keeps clear of its unsafe areas here; the simulated frame has none beyond its status bar.
-  safeArea: { flex: 1, backgroundColor: 'white' },
-});
+export const ConnectedHybridAppScreen = connect(mapStateToProps, dispatchProps)(HybridAppScreen);

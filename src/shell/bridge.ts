@@ -42,14 +42,25 @@ export function parseRequest(text: string): CapabilityRequest | null {
 
 type Operation = (...args: unknown[]) => unknown;
 
-/** The operation the page may run, looked up as own properties only (never inherited ones). */
+/**
+ * The operation of a service under this name: on the service itself or on a prototype it was built
+ * from (a method of a class), but never a name every object has (`constructor`, `toString`, ...).
+ */
+export function operationOf(service: unknown, name: string): Operation | null {
+  if (typeof service !== 'object' || service === null || Object.prototype.hasOwnProperty.call(Object.prototype, name)) return null;
+  for (let holder: object | null = service; holder && holder !== Object.prototype; holder = Object.getPrototypeOf(holder)) {
+    if (!Object.prototype.hasOwnProperty.call(holder, name)) continue;
+    const member: unknown = (holder as Record<string, unknown>)[name];
+    return typeof member === 'function' ? (member as Operation).bind(service) : null;
+  }
+  return null;
+}
+
+/** The operation the page may run: a served pair whose service holds a function under that name. */
 export function findOperation(capabilities: CapabilityObject, capability: unknown, method: unknown): Operation | null {
   if (typeof capability !== 'string' || typeof method !== 'string' || capability === '' || method === '') return null;
   if (!isServed(capability, method) || !Object.prototype.hasOwnProperty.call(capabilities, capability)) return null;
-  const service = capabilities[capability] as Record<string, unknown>;
-  if (typeof service !== 'object' || service === null || !Object.prototype.hasOwnProperty.call(service, method)) return null;
-  const operation = service[method];
-  return typeof operation === 'function' ? (operation as Operation).bind(service) : null;
+  return operationOf(capabilities[capability], method);
 }
 
 /** The operation's arguments: a list as given, nothing for an absent value or a record, else a failure. */

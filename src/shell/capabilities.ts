@@ -1,3 +1,13 @@
+/*
+ * The capability table: every capability the page can reach, once.
+ *
+ * To add one, add one entry to CAPABILITIES, in the place it takes in the advertised table:
+ *   { name: 'ScannerService', service: () => ScannerService, methods: ['getScannedItem'] }
+ * The advertised table (`getAllCapabilities`), the bridge's served check and the capability
+ * object the web shell hands to the bridge are all derived from it. `testerOnly` entries are
+ * advertised only in tester builds but sit in the capability object in every build.
+ * This module is also the services index: the rest of the app takes these services from here.
+ */
 import { LoginServices } from '../account/LoginServices';
 import { LoyaltyService } from '../account/LoyaltyService';
 import { ClickAndCollectPickupService } from '../capabilities/ClickAndCollectPickupService';
@@ -21,82 +31,111 @@ import { createNavigationService } from './services/NavigationService';
 import { ScreenBrightness } from './services/ScreenBrightness';
 import { ShareService } from './services/ShareService';
 
-export interface CapabilityEntry {
+export {
+  BackHandlerService,
+  BugsnagService,
+  CarvellService,
+  ClickAndCollectPickupService,
+  ConnectivityMonitorService,
+  createNavigationService,
+  DebugService,
+  DeviceInfoService,
+  ExternalLinkRedirectService,
+  InAppReviewService,
+  LoadingService,
+  LocationService,
+  LoginServices,
+  LoyaltyService,
+  NotificationService,
+  OrvexService,
+  ScannerService,
+  ShareService,
+  SoftAskService,
+  VoiceSearchService,
+};
+
+/** A service the page can call: a record or an instance whose operations the bridge may run. */
+export type CapabilityService = object;
+export type CapabilityObject = Record<string, CapabilityService>;
+
+/** What a service may need when the web shell builds the capability object. */
+export interface CapabilityContext {
+  dispatch: AppDispatch;
+}
+
+export interface Capability {
+  readonly name: string;
+  readonly service: (context: CapabilityContext) => CapabilityService;
+  /** The operations the page may call, as advertised. */
+  readonly methods: readonly string[];
+  readonly testerOnly?: boolean;
+}
+
+export const CAPABILITIES: readonly Capability[] = [
+  { name: 'ScreenBrightness', service: () => ScreenBrightness, methods: ['getBrightness', 'setBrightness'] },
+  { name: 'DeviceInfo', service: () => DeviceInfoService, methods: ['getDeviceData', 'isTablet', 'getSystemName', 'getDeviceFullData'] },
+  { name: 'LocationService', service: () => LocationService, methods: ['isEnabled', 'getCurrentLocation'] },
+  { name: 'ScannerService', service: () => ScannerService, methods: ['getScannedItem'] },
+  { name: 'CarvellService', service: () => CarvellService, methods: ['launchCarvell'] },
+  { name: 'LoadingService', service: () => LoadingService, methods: ['stopLoading'] },
+  { name: 'ConnectivityMonitorService', service: () => ConnectivityMonitorService, methods: ['isConnected'] },
+  { name: 'LoyaltyService', service: () => LoyaltyService, methods: ['openLoyaltyPage'] },
+  {
+    name: 'NotificationService',
+    service: () => NotificationService,
+    methods: ['getNotificationDeviceInfo', 'requestNotificationPermission', 'setCardNumber'],
+  },
+  { name: 'ExternalLinkRedirectService', service: () => ExternalLinkRedirectService, methods: ['open'] },
+  { name: 'ShareService', service: () => ShareService, methods: ['sharePdf'] },
+  { name: 'LoginServices', service: () => LoginServices, methods: ['launchLogin'] },
+  { name: 'VoiceSearchService', service: () => VoiceSearchService, methods: ['voiceSearch'] },
+  { name: 'InAppReviewService', service: () => InAppReviewService, methods: ['triggerInAppReview'] },
+  { name: 'BackHandlerService', service: () => BackHandlerService, methods: ['exitApp'] },
+  {
+    name: 'ClickAndCollectPickupService',
+    service: () => ClickAndCollectPickupService,
+    methods: ['loginCustomer', 'createCustomer', 'updateCustomer', 'onmyway'],
+  },
+  { name: 'OrvexService', service: () => OrvexService, methods: ['launchOrvex'] },
+  { name: 'SoftAskService', service: () => SoftAskService, methods: ['enableSoftAskFlow'] },
+  { name: 'BugsnagService', service: () => BugsnagService, methods: ['breadcrumb', 'error'] },
+  { name: 'NavigationService', service: ({ dispatch }) => createNavigationService({ dispatch }), methods: ['navigate', 'resetToCachedURL'] },
+  { name: 'DebugService', service: () => DebugService, methods: ['openDebugScreen'], testerOnly: true },
+];
+
+export interface AdvertisedEntry {
   name: string;
   methods: string[];
 }
 
-export type CapabilityTable = Record<string, CapabilityEntry>;
+export type CapabilityTable = Record<string, AdvertisedEntry>;
 
-const ADVERTISED: [string, string[]][] = [
-  ['ScreenBrightness', ['getBrightness', 'setBrightness']],
-  ['DeviceInfo', ['getDeviceData', 'isTablet', 'getSystemName', 'getDeviceFullData']],
-  ['LocationService', ['isEnabled', 'getCurrentLocation']],
-  ['ScannerService', ['getScannedItem']],
-  ['CarvellService', ['launchCarvell']],
-  ['LoadingService', ['stopLoading']],
-  ['ConnectivityMonitorService', ['isConnected']],
-  ['LoyaltyService', ['openLoyaltyPage']],
-  ['NotificationService', ['getNotificationDeviceInfo', 'requestNotificationPermission', 'setCardNumber']],
-  ['ExternalLinkRedirectService', ['open']],
-  ['ShareService', ['sharePdf']],
-  ['LoginServices', ['launchLogin']],
-  ['VoiceSearchService', ['voiceSearch']],
-  ['InAppReviewService', ['triggerInAppReview']],
-  ['BackHandlerService', ['exitApp']],
-  ['ClickAndCollectPickupService', ['loginCustomer', 'createCustomer', 'updateCustomer', 'onmyway']],
-  ['OrvexService', ['launchOrvex']],
-  ['SoftAskService', ['enableSoftAskFlow']],
-  ['BugsnagService', ['breadcrumb', 'error']],
-  ['NavigationService', ['navigate', 'resetToCachedURL']],
-];
+/** The entries this build advertises, in table order; read at each call since the bundle id can arrive late. */
+function advertised(): Capability[] {
+  const tester = isTestingBuild();
+  return CAPABILITIES.filter((entry) => tester || !entry.testerOnly);
+}
 
-/** The table of capabilities and operations the page may call; `DebugService` only in tester builds. */
-function advertisedTable(): CapabilityTable {
-  const entries: [string, string[]][] = isTestingBuild() ? [...ADVERTISED, ['DebugService', ['openDebugScreen']]] : ADVERTISED;
-  return Object.fromEntries(entries.map(([name, methods]) => [name, { name, methods: [...methods] }]));
+/** The table of capabilities and operations the page may call. */
+export function advertisedTable(): CapabilityTable {
+  return Object.fromEntries(advertised().map(({ name, methods }) => [name, { name, methods: [...methods] }]));
 }
 
 export const GetCapabilities = {
   getAllCapabilities: (): Promise<CapabilityTable> => Promise.resolve(advertisedTable()),
 };
 
-/** Whether the page may call this pair; looked up as own entries only. */
+/** Whether the page may call this pair: an advertised one, or the table itself. */
 export function isServed(capability: string, method: string): boolean {
   if (capability === 'GetCapabilities' && method === 'getAllCapabilities') return true;
-  const table = advertisedTable();
-  return Object.prototype.hasOwnProperty.call(table, capability) && table[capability]!.methods.includes(method);
+  return advertised().some((entry) => entry.name === capability && entry.methods.includes(method));
 }
 
-export type CapabilityService = object;
-export type CapabilityObject = Record<string, CapabilityService>;
-
-/** Capability name to service, built once by the web shell. */
+/** Capability name to service, built once by the web shell; holds tester-only services in every build. */
 export function createCapabilities(dispatch: AppDispatch): CapabilityObject {
-  return {
-    ScreenBrightness,
-    DebugService,
-    DeviceInfo: DeviceInfoService,
-    LocationService,
-    GetCapabilities,
-    ScannerService,
-    CarvellService,
-    LoadingService,
-    ConnectivityMonitorService,
-    LoyaltyService,
-    NotificationService,
-    ExternalLinkRedirectService,
-    LoginServices,
-    ShareService,
-    VoiceSearchService,
-    InAppReviewService,
-    BackHandlerService,
-    ClickAndCollectPickupService,
-    OrvexService,
-    SoftAskService,
-    BugsnagService,
-    NavigationService: createNavigationService({ dispatch }),
-  };
+  const object: CapabilityObject = Object.fromEntries(CAPABILITIES.map((entry) => [entry.name, entry.service({ dispatch })]));
+  object.GetCapabilities = GetCapabilities;
+  return object;
 }
 
 /** Starts the push client and the network monitor without waiting for either. */

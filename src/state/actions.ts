@@ -20,3 +20,12 @@ export type Reducer<S> = (state: S | undefined, action: Action) => S;
 export function typesTable<const K extends string>(names: readonly K[]): { readonly [N in K]: N } {
   return Object.fromEntries(names.map((n) => [n, n])) as { [N in K]: N };
 }
+
+/**
+ * A slice's reducer over its own actions, `A` being the union of what its creators make.
+ * Every action reaches every slice; the slice narrows on `type` and keeps its state for a type
+ * that is not its own, so this is the one place where an incoming action is taken as the slice's.
+ */
+export function sliceReducer<S, A extends Action>(initial: () => S, reduce: (state: S, action: A) => S): Reducer<S> {
+  return (state, action) => reduce(state ?? initial(), action as A);
+}

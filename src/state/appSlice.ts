@@ -1,7 +1,7 @@
 import { API } from '../config/api';
 import type { ExperimentClient } from '../platform/experiments';
 import type { DeviceRecord } from '../platform/deviceInfo';
-import { typesTable, type Action, type Thunk } from './actions';
+import { sliceReducer, typesTable, type Thunk } from './actions';
 
 export const types = typesTable([
   'APP_INIT',
@@ -20,7 +20,7 @@ export const types = typesTable([
 ]);
 
 export interface AppState {
-  value: string;
+  value: string | undefined;
   deviceInfo: Partial<DeviceRecord>;
   isDebugScreenVisible: boolean;
   isDebugHeaderVisible: boolean;
@@ -51,39 +51,9 @@ export const initialAppState: AppState = {
   optimizely: '',
 };
 
-export function app(state: AppState = initialAppState, action: Action): AppState {
-  switch (action.type) {
-    case types.APP_INIT:
-      return { ...state, value: action.value as string };
-    case types.DEVICE_INFO:
-      return { ...state, deviceInfo: action.deviceInfo as Partial<DeviceRecord> };
-    case types.APP_DEBUG_SCREEN:
-      return { ...state, isDebugScreenVisible: action.isDebugScreenVisible as boolean };
-    case types.APP_DEBUG_HEADER:
-      return { ...state, isDebugHeaderVisible: action.isDebugHeaderVisible as boolean };
-    case types.APP_RELOAD_WEBVIEW:
-      return { ...state, refreshWebViewCount: state.refreshWebViewCount + 1 };
-    case types.APP_WEBVIEW_URL:
-      return { ...state, webviewURL: action.webviewURL as string };
-    case types.APP_WEBVIEW_CACHED_URL:
-      return { ...state, webviewCachedURL: action.webviewURL as string };
-    case types.APP_LOADING:
-      return { ...state, loading: action.loading as boolean };
-    case types.SET_RETURNING_USER:
-      // Any value but nothing counts, the text "false" included.
-      return { ...state, isReturningUser: action.isReturningUser !== undefined && action.isReturningUser !== null };
-    case types.APP_SET_ROOT:
-      return { ...state, root: action.root as string };
-    case types.INJECT_JS:
-      return { ...state, injectedScript: action.injectedScript as string };
-    case types.SET_OPTIMIZELY:
-      return { ...state, optimizely: action.optimizely as ExperimentClient | '' };
-    default:
-      return state;
-  }
-}
-
-export const appInit = (items: unknown) => ({ type: types.APP_INIT, items });
+export const appInit = (items: unknown): { type: typeof types.APP_INIT; items: unknown; value?: string } =>
+  // Sends `items` though the reducer reads `value`: nothing dispatches it, and `value` stays as it was sent.
+  ({ type: types.APP_INIT, items });
 export const appLoading = (loading: boolean) => ({ type: types.APP_LOADING, loading });
 export const setDeviceInfo = (deviceInfo: Partial<DeviceRecord>) => ({ type: types.DEVICE_INFO, deviceInfo });
 export const showDebugScreen = (isDebugScreenVisible: boolean) => ({ type: types.APP_DEBUG_SCREEN, isDebugScreenVisible });
@@ -96,6 +66,56 @@ export const setAppRootScreen = (root: string) => ({ type: types.APP_SET_ROOT, r
 export const injectJS = (injectedScript: string) => ({ type: types.INJECT_JS, injectedScript });
 export const clearInjectedJS = () => ({ type: types.INJECT_JS, injectedScript: '' });
 export const setOptimizely = (optimizely: ExperimentClient | '') => ({ type: types.SET_OPTIMIZELY, optimizely });
+
+/** What the `app` slice's creators make; a new creator joins this union. */
+export type AppAction =
+  | ReturnType<typeof appInit>
+  | ReturnType<typeof appLoading>
+  | ReturnType<typeof setDeviceInfo>
+  | ReturnType<typeof showDebugScreen>
+  | ReturnType<typeof showDebugHeader>
+  | ReturnType<typeof reloadWebView>
+  | ReturnType<typeof setWebViewURL>
+  | ReturnType<typeof setWebViewCachedURL>
+  | ReturnType<typeof setReturningUser>
+  | ReturnType<typeof setAppRootScreen>
+  | ReturnType<typeof injectJS>
+  | ReturnType<typeof setOptimizely>;
+
+export const app = sliceReducer<AppState, AppAction>(
+  () => initialAppState,
+  (state, action) => {
+    switch (action.type) {
+      case types.APP_INIT:
+        return { ...state, value: action.value };
+      case types.DEVICE_INFO:
+        return { ...state, deviceInfo: action.deviceInfo };
+      case types.APP_DEBUG_SCREEN:
+        return { ...state, isDebugScreenVisible: action.isDebugScreenVisible };
+      case types.APP_DEBUG_HEADER:
+        return { ...state, isDebugHeaderVisible: action.isDebugHeaderVisible };
+      case types.APP_RELOAD_WEBVIEW:
+        return { ...state, refreshWebViewCount: state.refreshWebViewCount + 1 };
+      case types.APP_WEBVIEW_URL:
+        return { ...state, webviewURL: action.webviewURL };
+      case types.APP_WEBVIEW_CACHED_URL:
+        return { ...state, webviewCachedURL: action.webviewURL };
+      case types.APP_LOADING:
+        return { ...state, loading: action.loading };
+      case types.SET_RETURNING_USER:
+        // Any value but nothing counts, the text "false" included.
+        return { ...state, isReturningUser: action.isReturningUser !== undefined && action.isReturningUser !== null };
+      case types.APP_SET_ROOT:
+        return { ...state, root: action.root };
+      case types.INJECT_JS:
+        return { ...state, injectedScript: action.injectedScript };
+      case types.SET_OPTIMIZELY:
+        return { ...state, optimizely: action.optimizely };
+      default:
+        return state;
+    }
+  },
+);
 
 export const JS_BACK_BUTTON_EVENT = "window.dispatchEvent(new Event('BackButtonEvent'));";
 export const JS_ORDER_STATUS_EVENT = "window.dispatchEvent(new Event('OrderStatusEvent'));";

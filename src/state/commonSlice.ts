@@ -1,5 +1,5 @@
 import { PROPERTIES } from '../config/properties';
-import { typesTable, type Action } from './actions';
+import { sliceReducer, typesTable } from './actions';
 import { mapToDefaultSiteVars, type SiteVars } from './siteVars';
 
 export const types = typesTable([
@@ -81,53 +81,6 @@ export function initialCommonState(now: number = Date.now()): CommonState {
   };
 }
 
-export function common(state: CommonState = initialCommonState(), action: Action): CommonState {
-  switch (action.type) {
-    case types.SET_APP_STATE:
-      return { ...state, appState: action.appState as string };
-    case types.SET_INITIAL_URL:
-      return { ...state, url: action.url as string };
-    case types.ANDROID_BACK_BUTTON:
-      return { ...state, backButtonPressed: action.backButtonPressed as boolean };
-    case types.SET_BACKGROUND_RESET:
-      return { ...state, session: Date.now() };
-    case types.SET_BACKGROUND_CAN_REFRESH:
-      return { ...state, sessionCanRefresh: Date.now() };
-    case types.SET_NETWORK_CONNECTION_TYPE:
-      return { ...state, connectionType: action.connectionType as string };
-    case types.SET_NETWORK_STATE:
-      return { ...state, connectionType: action.connectionType as string, isNetworkConnected: action.isNetworkConnected as boolean };
-    case types.SET_FEATURE_CONFIG:
-      return { ...state, featureConfig: action.config as Record<string, unknown> | null, featuresUpdated: Date.now() };
-    case types.SET_SITE_VARS:
-      return { ...state, siteVars: { ...state.siteVars, ...(action.siteVars as Partial<SiteVars>) } };
-    case types.SET_SOFT_ASK: {
-      const { open, variant, softAskContent } = action.softAsk as Omit<SoftAskState, 'recentAcceptedSoftAskType'>;
-      return { ...state, softAsk: { ...state.softAsk, open, variant, softAskContent } };
-    }
-    case types.SET_RECENT_ACCEPTED_SOFT_ASK_TYPE:
-      return { ...state, softAsk: { ...state.softAsk, recentAcceptedSoftAskType: action.variant as string } };
-    case types.SET_LOCATION_PERMISSION:
-      return { ...state, locationPermission: action.locationPermission as boolean | null };
-    case types.SET_PUSH_NOTIFICATION_PERMISSION:
-      return { ...state, pushNotificationPermission: action.pushNotificationPermission as boolean | null };
-    case types.SET_DISABLE_NETWORK_CONNECTION_ALERT:
-      return { ...state, disableNetworkConnectionAlert: action.disableNetworkConnectionAlert as boolean };
-    case types.SELECT_STORE_NETWORK_SSID:
-      return { ...state, storeNetworkSSID: action.ssid as string };
-    case types.SHOW_CVL_MODAL:
-      return { ...state, showCVLModal: action.showCVLModal as boolean };
-    case types.SET_OPEN_ON_MY_WAY:
-      return { ...state, openOnMyWay: action.open as boolean };
-    case types.SET_FLYBUY_ORDER_FETCHED:
-      return { ...state, flybuyOrderFetched: action.fetched as boolean | null };
-    case types.SET_FLYBUY_REDEMPTION_CODE:
-      return { ...state, flybuyRedemptionCode: action.code as string };
-    default:
-      return state;
-  }
-}
-
 export const changeAppState = (appState: string) => ({ type: types.SET_APP_STATE, appState });
 export const setInitialUrl = (url: string) => ({ type: types.SET_INITIAL_URL, url });
 export const setAndroidBackButton = (backButtonPressed: boolean) => ({ type: types.ANDROID_BACK_BUTTON, backButtonPressed });
@@ -161,3 +114,76 @@ export const showCVLModal = (show: boolean) => ({ type: types.SHOW_CVL_MODAL, sh
 export const setOpenOnMyWay = (open: boolean) => ({ type: types.SET_OPEN_ON_MY_WAY, open });
 export const setFlyBuyOrderFetched = (fetched: boolean | null) => ({ type: types.SET_FLYBUY_ORDER_FETCHED, fetched });
 export const setFlyBuyRedemptionCode = (code: string) => ({ type: types.SET_FLYBUY_REDEMPTION_CODE, code });
+
+/** What the `common` slice's creators make; a new creator joins this union. */
+export type CommonAction =
+  | ReturnType<typeof changeAppState>
+  | ReturnType<typeof setInitialUrl>
+  | ReturnType<typeof setAndroidBackButton>
+  | ReturnType<typeof setBackgroundReset>
+  | ReturnType<typeof setCanRefresh>
+  | ReturnType<typeof setNetWorkConnectionType>
+  | ReturnType<typeof setNetworkState>
+  | ReturnType<typeof setConfig>
+  | ReturnType<typeof setSiteConfig>
+  | ReturnType<typeof openSoftAsk>
+  | ReturnType<typeof closeSoftAsk>
+  | ReturnType<typeof setRecentAcceptedSoftAskType>
+  | ReturnType<typeof setLocationPermission>
+  | ReturnType<typeof setPushNotificationPermission>
+  | ReturnType<typeof disableNetworkConnectionAlert>
+  | ReturnType<typeof selectStoreNetworkSSID>
+  | ReturnType<typeof showCVLModal>
+  | ReturnType<typeof setOpenOnMyWay>
+  | ReturnType<typeof setFlyBuyOrderFetched>
+  | ReturnType<typeof setFlyBuyRedemptionCode>;
+
+export const common = sliceReducer<CommonState, CommonAction>(
+  () => initialCommonState(),
+  (state, action) => {
+    switch (action.type) {
+      case types.SET_APP_STATE:
+        return { ...state, appState: action.appState };
+      case types.SET_INITIAL_URL:
+        return { ...state, url: action.url };
+      case types.ANDROID_BACK_BUTTON:
+        return { ...state, backButtonPressed: action.backButtonPressed };
+      case types.SET_BACKGROUND_RESET:
+        return { ...state, session: Date.now() };
+      case types.SET_BACKGROUND_CAN_REFRESH:
+        return { ...state, sessionCanRefresh: Date.now() };
+      case types.SET_NETWORK_CONNECTION_TYPE:
+        return { ...state, connectionType: action.connectionType };
+      case types.SET_NETWORK_STATE:
+        return { ...state, connectionType: action.connectionType, isNetworkConnected: action.isNetworkConnected };
+      case types.SET_FEATURE_CONFIG:
+        return { ...state, featureConfig: action.config, featuresUpdated: Date.now() };
+      case types.SET_SITE_VARS:
+        return { ...state, siteVars: { ...state.siteVars, ...action.siteVars } };
+      case types.SET_SOFT_ASK: {
+        const { open, variant, softAskContent } = action.softAsk;
+        return { ...state, softAsk: { ...state.softAsk, open, variant, softAskContent } };
+      }
+      case types.SET_RECENT_ACCEPTED_SOFT_ASK_TYPE:
+        return { ...state, softAsk: { ...state.softAsk, recentAcceptedSoftAskType: action.variant } };
+      case types.SET_LOCATION_PERMISSION:
+        return { ...state, locationPermission: action.locationPermission };
+      case types.SET_PUSH_NOTIFICATION_PERMISSION:
+        return { ...state, pushNotificationPermission: action.pushNotificationPermission };
+      case types.SET_DISABLE_NETWORK_CONNECTION_ALERT:
+        return { ...state, disableNetworkConnectionAlert: action.disableNetworkConnectionAlert };
+      case types.SELECT_STORE_NETWORK_SSID:
+        return { ...state, storeNetworkSSID: action.ssid };
+      case types.SHOW_CVL_MODAL:
+        return { ...state, showCVLModal: action.showCVLModal };
+      case types.SET_OPEN_ON_MY_WAY:
+        return { ...state, openOnMyWay: action.open };
+      case types.SET_FLYBUY_ORDER_FETCHED:
+        return { ...state, flybuyOrderFetched: action.fetched };
+      case types.SET_FLYBUY_REDEMPTION_CODE:
+        return { ...state, flybuyRedemptionCode: action.code };
+      default:
+        return state;
+    }
+  },
+);

@@ -1,3 +1,11 @@
+/*
+ * The root reducer: every slice of the store, once.
+ *
+ * To add a slice: in the feature folder, give it a `types` table, creators with literal types, the
+ * union of what they make, and `sliceReducer(initial, (state, action) => switch (action.type) ...)`
+ * as `state/appSlice.ts` does; then add its reducer to the map below (or to the feature's own map,
+ * as deli and self-scan keep theirs). Its state type reaches `RootState` from there.
+ */
 import { account } from '../account/accountSlice';
 import { login } from '../account/loginSlice';
 import { loyalty } from '../account/loyaltySlice';

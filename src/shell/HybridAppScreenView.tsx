@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { LoginComponent } from '../account/LoginComponent';
+import { AppTrackingPermission } from '../capabilities/AppTrackingPermission';
+import { LocationPermission } from '../capabilities/LocationPermission';
+import { OnMyWay } from '../capabilities/OnMyWay';
+import { PushNotificationPermission } from '../capabilities/PushNotificationPermission';
+import type { DeviceRecord } from '../platform/deviceInfo';
+import { isIOS } from '../platform/os';
+import type { SoftAskState } from '../state/commonSlice';
+import type { AppDispatch } from '../state/store';
+import { DebugHeader } from '../testing/DebugHeader';
+import { DebugInfoScreen } from '../testing/DebugInfoScreen';
+import { VMLoadingView } from '../ui/components/VMLoadingView';
+import type { CapabilityObject } from './capabilities';
+import { CVLWebView } from './CVLWebView';
+import { loadingOverlay, webViewKey } from './webShellRules';
+
+/** What the shell screen reads from the store. */
+export interface HybridAppScreenStoreProps {
+  isDebugScreenVisible: boolean;
+  isDebugHeaderVisible: boolean;
+  refreshWebViewCount: number;
+  webviewURL: string;
+  loading: boolean;
+  loginLoading: boolean;
+  isNetworkConnected: boolean;
+  connectionType: string;
+  deviceInfo: Partial<DeviceRecord>;
+  injectedScript: string;
+  softAsk: SoftAskState;
+  openOnMyWay: boolean;
+  flybuyRedemptionCode: string;
+  storeNetworkSSID: string;
+  dispatch: AppDispatch;
+}
+
+/** The screen's own state and operations, held by its wiring. */
+export interface HybridAppScreenViewProps extends HybridAppScreenStoreProps {
+  hybridAppScreenIsReady: boolean;
+  appReviewCheckInProgress: boolean;
+  appReviewIndex: number;
+  isTestingAppAndEnabled: boolean;
+  width: number;
+  height: number;
+  capabilities: CapabilityObject;
+  setWebViewURL: (baseUrl: string) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** The app's main screen drawn from its properties: the web view, and the native layers over it. */
+export function HybridAppScreenView(props: HybridAppScreenViewProps): ReactElement {
+  const { dispatch } = props;
+  const overlay = loadingOverlay(props.loginLoading, props.appReviewCheckInProgress, props.loading);
+  return (
+    <View style={styles.safeArea} onLayout={props.onLayout} testID="hybrid-app-screen">
+      <DebugInfoScreen
+        isDebugScreenVisible={props.isDebugScreenVisible}
+        isDebugHeaderVisible={props.isDebugHeaderVisible}
+        dispatch={dispatch}
+        setWebViewURL={props.setWebViewURL}
+        storeNetworkSSID={props.storeNetworkSSID}
+      />
+      <DebugHeader
+        dispatch={dispatch}
+        isTestingAppAndEnabled={props.isTestingAppAndEnabled}
+        setWebViewURL={props.setWebViewURL}
+        currentOrvexSSID={props.storeNetworkSSID}
+        deviceInfo={props.deviceInfo}
+      />
+      {props.hybridAppScreenIsReady && (
+        <CVLWebView
+          refreshKey={webViewKey(props.refreshWebViewCount, props.appReviewIndex)}
+          url={props.webviewURL}
+          capabilities={props.capabilities}
+          injectedScript={props.injectedScript}
+          dispatch={dispatch}
+        />
+      )}
+      <LoginComponent height={props.height} width={props.width} />
+      <OnMyWay dispatch={dispatch} open={props.openOnMyWay} />
+      <LocationPermission dispatch={dispatch} softAsk={props.softAsk} />
+      <PushNotificationPermission dispatch={dispatch} softAsk={props.softAsk} />
+      {isIOS() && <AppTrackingPermission />}
+      {overlay === 'login' && <VMLoadingView />}
+      {overlay === 'white' && <VMLoadingView backgroundColor="white" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A phone keeps clear of its unsafe areas here; the simulated frame has none beyond its status bar.
+  safeArea: { flex: 1, backgroundColor: 'white' },
+});
