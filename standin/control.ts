@@ -28,6 +28,9 @@ export class StandinControl {
   private readonly fixed = new Map<string, Answer>();
   private readonly received = new Map<string, ReceivedRequest[]>();
 
+  /** Resets of the stateful services, run by `reset`. */
+  constructor(private readonly serviceResets: readonly (() => void)[] = []) {}
+
   /** The next request of the route gets this answer (queued after earlier ones). */
   next(route: string, answer: Answer): this {
     this.queued.set(route, [...(this.queued.get(route) ?? []), answer]);
@@ -55,6 +58,7 @@ export class StandinControl {
   }
 
   reset(): void {
+    for (const resetService of this.serviceResets) resetService();
     this.queued.clear();
     this.fixed.clear();
     this.received.clear();

@@ -79,6 +79,14 @@ export function slotsFor(now: Date = new Date()): ServiceSlot[] {
 
 const failure = (status: number, code: string): Answer => ({ status, body: { response: { code } } });
 
+/** A request the service turns down, with the answer it gets. */
+interface Refusal {
+  refusal: Answer;
+}
+
+const refuse = (status: number, code: string): Refusal => ({ refusal: failure(status, code) });
+const isRefusal = (value: object): value is Refusal => 'refusal' in value;
+
 function cookie(request: ReceivedRequest, name: string): string | undefined {
   for (const part of (request.headers.cookie ?? '').split(/;\s*/)) {
     const eq = part.indexOf('=');
@@ -201,30 +209,29 @@ export function createDeliOrderService() {
   }
   seed();
 
-  function open(request: ReceivedRequest): { storeNo: string; card: string; catalogue: FixtureItem[] } | Answer {
+  function open(request: ReceivedRequest): { storeNo: string; card: string; catalogue: FixtureItem[] } | Refusal {
     const storeNo = request.params.storeNo ?? '';
     const catalogue = deliCatalogue(storeNo);
-    if (!catalogue) return failure(404, 'STORE_NOT_FOUND');
+    if (!catalogue) return refuse(404, 'STORE_NOT_FOUND');
     const card = request.params.cardNumber;
     if (card === undefined) return { storeNo, card: '', catalogue };
     const own = sessionCard(request);
-    if (own === undefined) return failure(401, 'LOGIN_REQUIRED');
-    if (own !== card) return failure(403, 'CARD_NOT_OF_SESSION');
+    if (own === undefined) return refuse(401, 'LOGIN_REQUIRED');
+    if (own !== card) return refuse(403, 'CARD_NOT_OF_SESSION');
     return { storeNo, card, catalogue };
   }
-
-  const isAnswer = (value: unknown): value is Answer => typeof value === 'object' && value !== null && !('catalogue' in value);
 
   function findSlot(id: number): ServiceSlot | undefined {
     return slotsFor().find((slot) => slot.timeSlotId === id);
   }
 
   /** The live order while it may still be changed; its cut-off is the pick-up start less the edit interval. */
-  function editable(storeNo: string, card: string): Order | Answer {
+  function editable(storeNo: string, card: string): Order | Refusal {
     const live = book(storeNo, card).live;
-    if (!live) return failure(404, 'NO_PENDING_ORDER');
-    const cutOff = new Date(live.pickupDate).getTime() - 60 * 60000;
-    if (Date.now() > cutOff) return failure(400, 'ORDER_LOCKED');
+    if (!live) return refuse(404, 'NO_PENDING_ORDER');
+    const [hours, minutes] = EDIT_ORDER_INTERVAL.split(':').map(Number);
+    const cutOff = new Date(live.pickupDate).getTime() - (hours! * 60 + minutes!) * 60000;
+    if (Date.now() > cutOff) return refuse(400, 'ORDER_LOCKED');
     return live;
   }
 
@@ -233,12 +240,12 @@ export function createDeliOrderService() {
 
     items(request: ReceivedRequest): Answer {
       const opened = open(request);
-      return isAnswer(opened) ? opened : { body: { item: opened.catalogue } };
+      return isRefusal(opened) ? opened.refusal : { body: { item: opened.catalogue } };
     },
 
     orders(request: ReceivedRequest): Answer {
       const opened = open(request);
-      if (isAnswer(opened)) return opened;
+      if (isRefusal(opened)) return opened.refusal;
       const entry = book(opened.storeNo, opened.card);
       const limit = Number(request.query.limit ?? 10);
       const list = request.query.pending === 'true' ? (entry.live ? [entry.live] : []) : [...entry.past].reverse().slice(0, limit);
@@ -261,7 +268,7 @@ export function createDeliOrderService() {
 
     create(request: ReceivedRequest): Answer {
       const opened = open(request);
-      if (isAnswer(opened)) return opened;
+      if (isRefusal(opened)) return opened.refusal;
       const body = parseBody(request);
       const entry = book(opened.storeNo, opened.card);
       if (entry.live) return failure(400, 'DELI_ORDER_ALREADY_PENDING');
@@ -278,9 +285,9 @@ export function createDeliOrderService() {
 
     writeLine(request: ReceivedRequest): Answer {
       const opened = open(request);
-      if (isAnswer(opened)) return opened;
+      if (isRefusal(opened)) return opened.refusal;
       const live = editable(opened.storeNo, opened.card);
-      if (isAnswer(live)) return live;
+      if (isRefusal(live)) return live.refusal;
       const body = parseBody(request);
       const existing = body.orderItemId === NEW_LINE ? undefined : live.deliOrderItems.find((line) => line.orderItemId === body.orderItemId);
       if (body.orderItemId !== NEW_LINE && !existing) return failure(404, 'NO_SUCH_LINE');
@@ -295,9 +302,9 @@ export function createDeliOrderService() {
 
     removeLine(request: ReceivedRequest): Answer {
       const opened = open(request);
-      if (isAnswer(opened)) return opened;
+      if (isRefusal(opened)) return opened.refusal;
       const live = editable(opened.storeNo, opened.card);
-      if (isAnswer(live)) return live;
+      if (isRefusal(live)) return live.refusal;
       const id = Number(request.params.orderItemId);
       if (!live.deliOrderItems.some((line) => line.orderItemId === id)) return failure(404, 'NO_SUCH_LINE');
       live.deliOrderItems = live.deliOrderItems.filter((line) => line.orderItemId !== id);
@@ -307,9 +314,9 @@ export function createDeliOrderService() {
 
     cancel(request: ReceivedRequest): Answer {
       const opened = open(request);
-      if (isAnswer(opened)) return opened;
+      if (isRefusal(opened)) return opened.refusal;
       const live = editable(opened.storeNo, opened.card);
-      if (isAnswer(live)) return live;
+      if (isRefusal(live)) return live.refusal;
       const entry = book(opened.storeNo, opened.card);
       entry.past = [...entry.past, { ...live, processIndicator: 2 }];
       entry.live = undefined;
@@ -318,9 +325,9 @@ export function createDeliOrderService() {
 
     changeSlot(request: ReceivedRequest): Answer {
       const opened = open(request);
-      if (isAnswer(opened)) return opened;
+      if (isRefusal(opened)) return opened.refusal;
       const live = editable(opened.storeNo, opened.card);
-      if (isAnswer(live)) return live;
+      if (isRefusal(live)) return live.refusal;
       const slot = findSlot(Number(request.params.timeSlotId));
       const body = parseBody(request);
       if (!slot || !slot.available || body.orderPickupDate !== `${slot.pickupSlotDate}T${slot.pickupSlotStartTime}`) {
@@ -334,6 +341,18 @@ export function createDeliOrderService() {
       return { body: live };
     },
   };
+}
+
+const PICTURE_COLOURS = ['#c8553d', '#f28f3b', '#588b8b', '#8e6c88', '#2d6a4f', '#b08968'];
+
+/** A picture for each catalogue item: its initials on a colour of its own. */
+export function itemPicture(file: string): string | undefined {
+  const upc = /^(\d+)\.svg$/.exec(file)?.[1];
+  const item = upc === undefined ? undefined : deliCatalogue('0101')?.find((entry) => entry.upc === upc);
+  if (!item) return undefined;
+  const initials = item.name.split(' ').slice(0, 2).map((word) => word[0]).join('');
+  const colour = PICTURE_COLOURS[Number(upc) % PICTURE_COLOURS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="16" fill="${colour}"/><text x="60" y="74" font-family="sans-serif" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }
 
 export type DeliOrderService = ReturnType<typeof createDeliOrderService>;

@@ -42,9 +42,8 @@ function send(res: ServerResponse, answer: Answer): void {
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const control = new StandinControl();
   const router = new Router();
-  registerRoutes(router);
+  const control = new StandinControl(registerRoutes(router));
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const address = new URL(req.url ?? '/', 'http://127.0.0.1');

@@ -1,4 +1,4 @@
-import { typesTable, type Action } from '../state/actions';
+import { sliceReducer, typesTable } from '../state/actions';
 import type { StoreDepartment, StoreDetails, StoreLocation, StoreService } from '../stores/storeTypes';
 import { applyFilterSort, sortOptions, type FilterEntry, type RefineOptions, type SortOption } from './catalogue';
 import {
@@ -168,7 +168,6 @@ function initialState(): DeliState {
   };
 }
 
-export const initialDeliState: DeliState = initialState();
 
 /** The `response` part of the stored user profile, as far as the deli reads it. */
 export interface DeliUserProfile {
@@ -177,56 +176,57 @@ export interface DeliUserProfile {
   information?: { userId?: string | number };
 }
 
-export type DeliAction =
-  | { type: typeof types.DELI_PRODUCT_TILE_GROUP; productTileGroup: DeliItemsAnswer }
-  | { type: typeof types.DELI_PREVIOUS_ORDER_GROUP; previousOrderGroup: DeliOrder[] }
-  | { type: typeof types.DELI_BASKET; item: DeliBasketItem }
-  | { type: typeof types.UPDATE_DELI_BASKET; basket: DeliBasketItem[] }
-  | { type: typeof types.UPDATE_DELI_BASKET_ITEM; updatedItem: Pick<DeliBasketItem, 'selectedWeight' | 'selectedCut' | 'selectedQuantity' | 'approxPrice'>; itemIndex: number }
-  | { type: typeof types.DELI_TIME_SLOTS; storeTimeSlots: DeliStoreTimeSlots }
-  | { type: typeof types.DELI_CURRENT_ORDER; currentOrder: DeliOrder | undefined }
-  | { type: typeof types.DELI_CURRENT_ORDER_NULL; cancelledOrFullfilledOrder: DeliOrder }
-  | { type: typeof types.DELI_PICK_UP_STORE; storeDetails: StoreDetails }
-  | { type: typeof types.DELI_APPLY_SORT_FILTER; options: RefineOptions }
-  | { type: typeof types.DELI_CLEAR_FILTER_SORT_SEARCH }
-  | { type: typeof types.DELI_SEARCH_RESULT; keyword: string }
-  | { type: typeof types.DELI_STORE_OPEN_HOURS; deliStoreOpenHours: DeliStoreOpenHours }
-  | { type: typeof types.DELI_TAB_0_1; tabNumber: number }
-  | { type: typeof types.DELI_RESET }
-  | { type: typeof types.DELI_LOADING; loading: boolean }
-  | { type: typeof types.DELI_LOADING_ITEMS; loading: boolean }
-  | { type: typeof types.DELI_ORDER_STATUS; deliOrderStatus: number }
-  | { type: typeof types.DELI_SHOW_PICK_STORE_ALERT }
-  | { type: typeof types.DELI_SET_USER; userProfile: DeliUserProfile | '' }
-  | { type: typeof types.DELI_REQUESTED_STORE; storeNo: string };
-
 // Creators ---------------------------------------------------------------------
 
-export const setItemListGroup = (productTileGroup: DeliItemsAnswer) => ({ type: types.DELI_PRODUCT_TILE_GROUP, productTileGroup }) as const;
-export const setPreviousOrderListGroup = (previousOrderGroup: DeliOrder[]) => ({ type: types.DELI_PREVIOUS_ORDER_GROUP, previousOrderGroup }) as const;
-export const _addItemToBasket = (item: DeliBasketItem) => ({ type: types.DELI_BASKET, item }) as const;
-export const updateDeliBasket = (basket: DeliBasketItem[]) => ({ type: types.UPDATE_DELI_BASKET, basket }) as const;
+export const setItemListGroup = (productTileGroup: DeliItemsAnswer) => ({ type: types.DELI_PRODUCT_TILE_GROUP, productTileGroup });
+export const setPreviousOrderListGroup = (previousOrderGroup: DeliOrder[]) => ({ type: types.DELI_PREVIOUS_ORDER_GROUP, previousOrderGroup });
+export const _addItemToBasket = (item: DeliBasketItem) => ({ type: types.DELI_BASKET, item });
+export const updateDeliBasket = (basket: DeliBasketItem[]) => ({ type: types.UPDATE_DELI_BASKET, basket });
 export const updateDeliBasketItem = (
   updatedItem: Pick<DeliBasketItem, 'selectedWeight' | 'selectedCut' | 'selectedQuantity' | 'approxPrice'>,
   itemIndex: number,
-) => ({ type: types.UPDATE_DELI_BASKET_ITEM, updatedItem, itemIndex }) as const;
-export const setDeliTimeSlots = (storeTimeSlots: DeliStoreTimeSlots) => ({ type: types.DELI_TIME_SLOTS, storeTimeSlots }) as const;
-export const setCurrentOrder = (currentOrder: DeliOrder | undefined) => ({ type: types.DELI_CURRENT_ORDER, currentOrder }) as const;
+) => ({ type: types.UPDATE_DELI_BASKET_ITEM, updatedItem, itemIndex });
+export const setDeliTimeSlots = (storeTimeSlots: DeliStoreTimeSlots) => ({ type: types.DELI_TIME_SLOTS, storeTimeSlots });
+export const setCurrentOrder = (currentOrder: DeliOrder | undefined) => ({ type: types.DELI_CURRENT_ORDER, currentOrder });
 export const setCurrentOrderNull = (cancelledOrFullfilledOrder: DeliOrder) =>
-  ({ type: types.DELI_CURRENT_ORDER_NULL, cancelledOrFullfilledOrder }) as const;
-export const setPickUpStoreDetails = (storeDetails: StoreDetails) => ({ type: types.DELI_PICK_UP_STORE, storeDetails }) as const;
-export const applySortFilter = (options: RefineOptions) => ({ type: types.DELI_APPLY_SORT_FILTER, options }) as const;
-export const setDeliShowFilteredItems = () => ({ type: types.DELI_CLEAR_FILTER_SORT_SEARCH }) as const;
-export const searchResult = (keyword: string) => ({ type: types.DELI_SEARCH_RESULT, keyword }) as const;
-export const setDeliStoreOpenHours = (deliStoreOpenHours: DeliStoreOpenHours) => ({ type: types.DELI_STORE_OPEN_HOURS, deliStoreOpenHours }) as const;
-export const setTabAtHomeScreen = (tabNumber: number) => ({ type: types.DELI_TAB_0_1, tabNumber }) as const;
-export const resetDeliState = () => ({ type: types.DELI_RESET }) as const;
-export const setLoading = (loading: boolean) => ({ type: types.DELI_LOADING, loading }) as const;
-export const setLoadingItems = (loading: boolean) => ({ type: types.DELI_LOADING_ITEMS, loading }) as const;
-export const sendDeliOrderStatus = (deliOrderStatus: number) => ({ type: types.DELI_ORDER_STATUS, deliOrderStatus }) as const;
-export const showPickStoreAlert = () => ({ type: types.DELI_SHOW_PICK_STORE_ALERT }) as const;
-export const setUserProfile = (userProfile: DeliUserProfile | '') => ({ type: types.DELI_SET_USER, userProfile }) as const;
-export const setRequestedStore = (storeNo: string) => ({ type: types.DELI_REQUESTED_STORE, storeNo }) as const;
+  ({ type: types.DELI_CURRENT_ORDER_NULL, cancelledOrFullfilledOrder });
+export const setPickUpStoreDetails = (storeDetails: StoreDetails) => ({ type: types.DELI_PICK_UP_STORE, storeDetails });
+export const applySortFilter = (options: RefineOptions) => ({ type: types.DELI_APPLY_SORT_FILTER, options });
+export const setDeliShowFilteredItems = () => ({ type: types.DELI_CLEAR_FILTER_SORT_SEARCH });
+export const searchResult = (keyword: string) => ({ type: types.DELI_SEARCH_RESULT, keyword });
+export const setDeliStoreOpenHours = (deliStoreOpenHours: DeliStoreOpenHours) => ({ type: types.DELI_STORE_OPEN_HOURS, deliStoreOpenHours });
+export const setTabAtHomeScreen = (tabNumber: number) => ({ type: types.DELI_TAB_0_1, tabNumber });
+export const resetDeliState = () => ({ type: types.DELI_RESET });
+export const setLoading = (loading: boolean) => ({ type: types.DELI_LOADING, loading });
+export const setLoadingItems = (loading: boolean) => ({ type: types.DELI_LOADING_ITEMS, loading });
+export const sendDeliOrderStatus = (deliOrderStatus: number) => ({ type: types.DELI_ORDER_STATUS, deliOrderStatus });
+export const showPickStoreAlert = () => ({ type: types.DELI_SHOW_PICK_STORE_ALERT });
+export const setUserProfile = (userProfile: DeliUserProfile | '') => ({ type: types.DELI_SET_USER, userProfile });
+export const setRequestedStore = (storeNo: string) => ({ type: types.DELI_REQUESTED_STORE, storeNo });
+
+/** What the `deli` slice's creators make; a new creator joins this union. */
+export type DeliAction =
+  | ReturnType<typeof setItemListGroup>
+  | ReturnType<typeof setPreviousOrderListGroup>
+  | ReturnType<typeof _addItemToBasket>
+  | ReturnType<typeof updateDeliBasket>
+  | ReturnType<typeof updateDeliBasketItem>
+  | ReturnType<typeof setDeliTimeSlots>
+  | ReturnType<typeof setCurrentOrder>
+  | ReturnType<typeof setCurrentOrderNull>
+  | ReturnType<typeof setPickUpStoreDetails>
+  | ReturnType<typeof applySortFilter>
+  | ReturnType<typeof setDeliShowFilteredItems>
+  | ReturnType<typeof searchResult>
+  | ReturnType<typeof setDeliStoreOpenHours>
+  | ReturnType<typeof setTabAtHomeScreen>
+  | ReturnType<typeof resetDeliState>
+  | ReturnType<typeof setLoading>
+  | ReturnType<typeof setLoadingItems>
+  | ReturnType<typeof sendDeliOrderStatus>
+  | ReturnType<typeof showPickStoreAlert>
+  | ReturnType<typeof setUserProfile>
+  | ReturnType<typeof setRequestedStore>;
 
 // Rules ------------------------------------------------------------------------
 
@@ -327,7 +327,7 @@ function currentOrder(state: DeliState, order: DeliOrder | undefined): DeliState
   return { ...state, curentOrder: shaped.order, currentOrderContent: shaped.content, checkedTimeSlotIndex: { timeSlotId: order.timeSlotId } };
 }
 
-function reduce(state: DeliState, action: DeliAction): DeliState {
+export const deli = sliceReducer<DeliState, DeliAction>(initialState, (state, action) => {
   switch (action.type) {
     case types.DELI_SET_USER: {
       const data = shopperData(action.userProfile);
@@ -387,13 +387,7 @@ function reduce(state: DeliState, action: DeliAction): DeliState {
       return pickUpStore(state, action.storeDetails);
     case types.DELI_REQUESTED_STORE:
       return { ...state, requestedStoreNo: action.storeNo };
+    default:
+      return state;
   }
-}
-
-const DELI_TYPES = new Set<string>(Object.values(types));
-
-const isDeliAction = (action: Action): action is Action & DeliAction => DELI_TYPES.has(action.type);
-
-export function deli(state: DeliState = initialDeliState, action: Action): DeliState {
-  return isDeliAction(action) ? reduce(state, action) : state;
-}
+});
