@@ -149,15 +149,21 @@ export function editLimit(order: Pick<DeliOrder, 'pickupDate' | 'editOrderInterv
   return addMinutes(order.pickupDate ?? '', -durationMinutes(order.editOrderInterval));
 }
 
+const isValidStamp = (stamp: string | number | undefined): boolean => stamp !== undefined && stamp !== '' && !Number.isNaN(toDate(stamp).getTime());
+
+/** The live order with priced lines and its texts; a stamp the service left out keeps its placeholder. */
 export function shapeCurrentOrder(order: DeliOrder): { order: DeliOrder; content: CurrentOrderContent } {
   const lines = updateItemPrice(order.deliOrderItems.map((line) => setItemName(formatItem(line))));
-  const start = toDate(order.pickupDate ?? '');
+  const shaped = { ...order, deliOrderItems: lines };
+  const placed = isValidStamp(order.orderDate) ? placedAt(order.orderDate) : placeholderOrderContent.placed;
+  if (!isValidStamp(order.pickupDate)) return { order: shaped, content: { ...placeholderOrderContent, placed } };
+  const start = toDate(order.pickupDate!);
   const end = addMinutes(start, PICK_UP_WINDOW_MINUTES);
   const limit = editLimit(order);
   return {
-    order: { ...order, deliOrderItems: lines },
+    order: shaped,
     content: {
-      placed: placedAt(order.orderDate),
+      placed,
       editTill: avaiableToEdit(limit),
       modifyTill: modifyOrderTime(limit),
       pickUpAt: currentOrderPickUp(start, end),

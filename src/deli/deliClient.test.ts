@@ -6,32 +6,12 @@ import { BUILD_SETTINGS } from '../config/buildSettings';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
 import * as client from './deliClient';
-import { NEW_ORDER_LINE, type DeliLineWrite, type DeliOrderRequest } from './deliRecords';
+import { NEW_ORDER_LINE, type DeliLineWrite } from './deliRecords';
+import { TEST_CARD, orderRequest } from './testItems';
 
-const CARD = '44012345678';
+const CARD = TEST_CARD;
 const COOKIE = 'fake_cookie=905lkj;crvtk=user-1001;JSESSIONID=session-1001';
 
-function orderRequest(timeSlotId: number, lines: DeliOrderRequest['item']): DeliOrderRequest {
-  return {
-    cancelIndicator: 0,
-    timeSlotId: String(timeSlotId),
-    cardNumber: CARD,
-    userId: '1001',
-    cartTotal: '0.00',
-    customerIdentifier: 'Harper Bell',
-    orderPickupDate: '',
-    deviceName: 'iOS',
-    languageCode: 'en',
-    mobileCarrier: 'mobile',
-    mobileNumber: '4125550142',
-    phIndicator: 0,
-    preIndicator: 0,
-    type: 0,
-    pushNotificationOptIn: 0,
-    textNotificationOptIn: 0,
-    item: lines,
-  };
-}
 
 const HAM_LINE = { regularPrice: 0.01, selectedWeight: 22, id: 1001, selectedCut: 12, specialPrice: 0.01, upc: '20001', selectedQuantity: 0 };
 
@@ -133,7 +113,7 @@ describe('the deli order service client', () => {
   describe('writes', () => {
     it('places, changes a line, changes the slot, removes a line and cancels, each with its method, path, body and headers', async () => {
       const slot = await firstAvailableSlot();
-      const created = await client.createOrder('0101', CARD, orderRequest(slot, [HAM_LINE]));
+      const created = await client.createOrder('0101', CARD, { ...orderRequest(slot), item: [HAM_LINE] });
       expect(created.status).toBe(201);
       const sentCreate = control().requests(DELI_ROUTES.CREATE)[0]!;
       expect(sentCreate.path).toBe(`/apis/carvell/stores/0101/orders/${CARD}`);
@@ -180,9 +160,9 @@ describe('the deli order service client', () => {
 
     it('is refused an order for a card that is not the session’s, and one without a session', async () => {
       const slot = await firstAvailableSlot();
-      await expect(client.createOrder('0101', '44099999999', orderRequest(slot, [HAM_LINE]))).rejects.toEqual({ status: 1000 });
+      await expect(client.createOrder('0101', '44099999999', { ...orderRequest(slot), item: [HAM_LINE] })).rejects.toEqual({ status: 1000 });
       device.storage.set(KEYS.AUTH_TOKEN, 'someone-else');
-      await expect(client.createOrder('0101', CARD, orderRequest(slot, [HAM_LINE]))).rejects.toEqual({ status: 409 });
+      await expect(client.createOrder('0101', CARD, { ...orderRequest(slot), item: [HAM_LINE] })).rejects.toEqual({ status: 409 });
     });
 
     it.each([

@@ -1,5 +1,5 @@
 /** Small deli records for tests: an item with every field, changed where a test needs it. */
-import type { DeliItem } from './deliRecords';
+import type { DeliItem, DeliOrderRequest } from './deliRecords';
 
 export const WEIGHTS = [
   { id: 21, value: 0.25, description: '1/4', displayOrder: 1 },
@@ -33,5 +33,30 @@ export function deliItem(fields: Partial<DeliItem> = {}): DeliItem {
     weight: WEIGHTS,
     quantity: [],
     ...fields,
+  };
+}
+
+/** The stand-in's shopper: the card of the session "user-1001". */
+export const TEST_CARD = '44012345678';
+
+/** A create request for the stand-in's shopper, as the order summary fills it. */
+export function orderRequest(timeSlotId: number): Omit<DeliOrderRequest, 'item'> {
+  return {
+    cancelIndicator: 0,
+    timeSlotId: String(timeSlotId),
+    cardNumber: TEST_CARD,
+    userId: '1001',
+    cartTotal: '0.00',
+    customerIdentifier: 'Harper Bell',
+    orderPickupDate: '',
+    deviceName: 'iOS',
+    languageCode: 'en',
+    mobileCarrier: 'mobile',
+    mobileNumber: '4125550142',
+    phIndicator: 0,
+    preIndicator: 0,
+    type: 0,
+    pushNotificationOptIn: 0,
+    textNotificationOptIn: 0,
   };
 }
