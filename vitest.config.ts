@@ -4,7 +4,7 @@ export default defineConfig({
   resolve: { alias: { 'react-native': 'react-native-web' } },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     reporters: ['default', './test/summaryReporter.ts'],
     restoreMocks: true,

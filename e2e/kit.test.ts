@@ -30,7 +30,7 @@ describe('the kit page', () => {
 
   it('draws every section on iOS without page errors', async () => {
     for (const name of SECTIONS) await section(name).waitFor();
-    await expect(run.sim.page.evaluate(() => window.device.os)).resolves.toBe('ios');
+    await expect(run.sim.page.evaluate(() => window.device.phone.os)).resolves.toBe('ios');
     await shoot('ios');
     expect(run.sim.pageErrors).toEqual([]);
   });
@@ -76,7 +76,7 @@ describe('the kit page', () => {
 
   it('starts afresh on Android from its OS switch, with the Android device class', async () => {
     await run.sim.page.getByRole('button', { name: 'Android' }).click();
-    await run.sim.page.waitForFunction(() => window.device?.os === 'android');
+    await run.sim.page.waitForFunction(() => window.device?.phone.os === 'android');
     for (const name of SECTIONS) await section(name).waitFor();
     // settled when the kit loaded: a phone that is not iPhone X class has the 71-high bar
     const bar = section('Buttons and links').getByRole('button', { name: 'Apply' }).locator('..');

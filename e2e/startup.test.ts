@@ -9,14 +9,14 @@ describe('the simulator runs the app', () => {
     await run.sim.page.getByRole('button', { name: 'Get Started' }).click();
     const shop = await run.sim.shopFrame();
     await shop.waitForSelector('text=Bridge ready.');
-    expect(await run.sim.page.evaluate(() => window.device.shownScreens)).toEqual(['app.OnBoardingScreen', 'app.HybridAppScreen']);
+    expect(await run.sim.page.evaluate(() => window.device.screens.shown)).toEqual(['app.OnBoardingScreen', 'app.HybridAppScreen']);
   });
 
   it('goes straight to the web shop at a later start', async () => {
     await run.sim.page.reload();
     const shop = await run.sim.shopFrame();
     await shop.waitForSelector('text=Bridge ready.');
-    expect(await run.sim.page.evaluate(() => window.device.shownScreens)).toEqual(['app.HybridAppScreen']);
+    expect(await run.sim.page.evaluate(() => window.device.screens.shown)).toEqual(['app.HybridAppScreen']);
     expect(shop.url()).toMatch(/^https:\/\/localhost:\d+\/\?v=5\.2\.0$/);
   });
 

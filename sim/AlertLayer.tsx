@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { device, type ShownAlert } from '../src/platform/device';
+import type { ReactElement } from 'react';
+import { useDevice } from './panel/useDevice';
 
 /** Draws the app's native dialogs inside the phone frame. */
 export function AlertLayer(): ReactElement | null {
-  const [alerts, setAlerts] = useState<ShownAlert[]>(device.openAlerts());
-  useEffect(() => device.events.alertsChanged.on(setAlerts), []);
-  const alert = alerts.at(-1);
+  const device = useDevice();
+  const alert = device.openAlerts().at(-1);
   if (!alert) return null;
   return (
     <div className="alert-backdrop" data-testid="alert-backdrop" onClick={() => device.dismissAlert()}>

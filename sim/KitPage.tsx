@@ -28,13 +28,13 @@ export function KitPage(): ReactElement {
           <h1>UI kit</h1>
           <span role="group" aria-label="Operating system">
             {(['ios', 'android'] as const).map((os) => (
-              <button key={os} type="button" aria-pressed={device.os === os} onClick={() => switchTo(os)}>
+              <button key={os} type="button" aria-pressed={device.phone.os === os} onClick={() => switchTo(os)}>
                 {os === 'ios' ? 'iOS' : 'Android'}
               </button>
             ))}
           </span>
           <span className="kit-device">
-            {device.os} · {device.window.width} × {device.window.height}
+            {device.phone.os} · {device.phone.window.width} × {device.phone.window.height}
           </span>
         </header>
         <div className="kit-sections">

@@ -12,9 +12,9 @@ const settings = loadSettings();
 device.webViewMode = 'iframe';
 device.storage = localStorageBackend();
 device.setOS(settings.os);
-device.isTablet = settings.isTablet;
-device.window = settings.isTablet ? { width: 768, height: 1024 } : { width: 375, height: 812 };
-device.notch = settings.os === 'ios' && !settings.isTablet;
+device.phone.isTablet = settings.isTablet;
+device.phone.window = settings.isTablet ? { width: 768, height: 1024 } : { width: 375, height: 812 };
+device.phone.notch = settings.os === 'ios' && !settings.isTablet;
 window.device = device;
 
 export { device };

@@ -10,8 +10,8 @@ if (root && window.location.pathname === '/kit') {
   // The kit page shows the UI kit's components on their own, without starting the app.
   createRoot(root).render(<KitPage />);
 } else if (root) {
-  document.documentElement.style.setProperty('--phone-width', `${device.window.width}px`);
-  document.documentElement.style.setProperty('--phone-height', `${device.window.height}px`);
+  document.documentElement.style.setProperty('--phone-width', `${device.phone.window.width}px`);
+  document.documentElement.style.setProperty('--phone-height', `${device.phone.window.height}px`);
   initializeApp();
   createRoot(root).render(<Simulator />);
   // The phone reports the launch once its screen host is drawn.

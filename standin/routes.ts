@@ -1,4 +1,5 @@
 import type { Router } from './router';
+import { accountRoutes } from './routes/account';
 import { deliRoutes } from './routes/deli';
 import { sessionRoutes } from './routes/session';
 import { shopRoutes } from './routes/shop';
@@ -11,6 +12,7 @@ export function registerRoutes(router: Router): (() => void)[] {
   sessionRoutes(router);
   siteConfigRoutes(router);
   storeLocatorRoutes(router);
+  accountRoutes(router);
   const deli = deliRoutes(router);
   return [deli.reset];
 }

@@ -4,22 +4,21 @@ import { API } from '../src/config/api';
 
 /**
  * Runs the stand-in for the tests of one file: started once on a free port,
- * its scripts cleared and the app's addresses pointed at it before each test,
- * the addresses restored and the server stopped after the last.
+ * its scripts cleared and the app's addresses pointed at it before each test
+ * (the test world puts them back), the server stopped after the last.
  */
 export function useStandin(): { readonly standin: Standin; readonly url: string } {
   let standin: Standin | undefined;
-  const saved = { ...API };
   beforeAll(async () => {
     standin = await startStandin();
   });
   afterAll(async () => {
-    Object.assign(API, saved);
     await standin?.close();
   });
   beforeEach(() => {
     standin!.control.reset();
-    Object.assign(API, saved, { BASE_URL: standin!.url, IMAGE_URL: standin!.url });
+    API.BASE_URL = standin!.url;
+    API.IMAGE_URL = standin!.url;
   });
   return {
     get standin() {

@@ -1,6 +1,8 @@
-import { useState, type ReactElement } from 'react';
-import { device, type PermissionAnswer } from '../../src/platform/device';
+import type { ReactElement } from 'react';
+import type { PermissionAnswer } from '../../src/platform/device';
 import { PermissionsAndroid, type Permission } from '../../src/platform/permissions';
+import { PanelSection } from './PanelSection';
+import { useDevice } from './useDevice';
 
 const ANSWERS: [PermissionAnswer, string][] = [
   ['granted', 'Granted'],
@@ -12,21 +14,16 @@ const PERMISSIONS: Permission[] = Object.values(PermissionsAndroid.PERMISSIONS);
 
 /** How the phone answers the app's permission checks and requests, per permission. */
 export function PermissionsSection(): ReactElement {
-  const [answers, setAnswers] = useState(() => ({ ...device.permissions }));
-  const answer = (permission: Permission, value: PermissionAnswer): void => {
-    device.permissions[permission] = value;
-    setAnswers({ ...device.permissions });
-  };
+  const { permissions } = useDevice();
   return (
-    <fieldset className="panel-section">
-      <legend>Permissions</legend>
+    <PanelSection title="Permissions">
       {PERMISSIONS.map((permission) => (
         <label key={permission}>
           {permission}{' '}
           <select
             aria-label={`Permission ${permission}`}
-            value={answers[permission] ?? 'granted'}
-            onChange={(e) => answer(permission, e.target.value as PermissionAnswer)}
+            value={permissions.answers[permission] ?? 'granted'}
+            onChange={(e) => (permissions.answers[permission] = e.target.value as PermissionAnswer)}
           >
             {ANSWERS.map(([value, label]) => (
               <option key={value} value={value}>
@@ -36,6 +33,6 @@ export function PermissionsSection(): ReactElement {
           </select>
         </label>
       ))}
-    </fieldset>
+    </PanelSection>
   );
 }

@@ -1,6 +1,8 @@
-import { useState, type ReactElement } from 'react';
-import { device, type Position } from '../../src/platform/device';
+import { useEffect, useState, type ReactElement } from 'react';
+import type { Position, PositionError } from '../../src/platform/device';
 import { POSITION_ERROR } from '../../src/platform/geolocation';
+import { PanelSection } from './PanelSection';
+import { useDevice } from './useDevice';
 
 type Answer = 'position' | keyof typeof POSITION_ERROR;
 
@@ -10,41 +12,46 @@ const ERROR_MESSAGES: Record<keyof typeof POSITION_ERROR, string> = {
   TIMEOUT: 'Location request timed out',
 };
 
-const isPosition = (value: typeof device.position): value is Position => 'coords' in value;
+const isPosition = (value: Position | PositionError): value is Position => 'coords' in value;
 
-function currentAnswer(): Answer {
-  const now = device.position;
+function answerOf(now: Position | PositionError): Answer {
   if (isPosition(now)) return 'position';
   const name = (Object.keys(POSITION_ERROR) as (keyof typeof POSITION_ERROR)[]).find((key) => POSITION_ERROR[key] === now.code);
   return name ?? 'POSITION_UNAVAILABLE';
 }
 
-function apply(answer: Answer, latitude: number, longitude: number): void {
-  device.position =
-    answer === 'position'
-      ? { coords: { latitude, longitude, accuracy: 5, altitude: null, heading: null, speed: null }, timestamp: Date.now() }
-      : { code: POSITION_ERROR[answer], message: ERROR_MESSAGES[answer] };
-}
-
 /** What the phone answers when the app asks for its position. */
 export function PositionSection(): ReactElement {
-  const start = isPosition(device.position) ? device.position.coords : { latitude: 40.4406, longitude: -79.9959 };
-  const [answer, setAnswer] = useState<Answer>(currentAnswer);
-  const [latitude, setLatitude] = useState(String(start.latitude));
-  const [longitude, setLongitude] = useState(String(start.longitude));
+  const { geolocation } = useDevice();
+  const now = geolocation.position;
+  const answer = answerOf(now);
+  const coords = isPosition(now) ? now.coords : null;
+  // The fields are drafts until "Set position"; a position set elsewhere replaces them.
+  const [latitude, setLatitude] = useState(String(coords?.latitude ?? 40.4406));
+  const [longitude, setLongitude] = useState(String(coords?.longitude ?? -79.9959));
+  useEffect(() => {
+    if (!coords) return;
+    setLatitude(String(coords.latitude));
+    setLongitude(String(coords.longitude));
+  }, [coords?.latitude, coords?.longitude]);
   const valid = [latitude, longitude].every((text) => text.trim() !== '' && Number.isFinite(Number(text)));
 
-  const change = (next: Answer): void => {
-    setAnswer(next);
-    if (next !== 'position' || valid) apply(next, Number(latitude), Number(longitude));
+  const apply = (next: Answer): void => {
+    if (next !== 'position') {
+      geolocation.position = { code: POSITION_ERROR[next], message: ERROR_MESSAGES[next] };
+    } else if (valid) {
+      geolocation.position = {
+        coords: { latitude: Number(latitude), longitude: Number(longitude), accuracy: 5, altitude: null, heading: null, speed: null },
+        timestamp: Date.now(),
+      };
+    }
   };
 
   return (
-    <fieldset className="panel-section">
-      <legend>Position</legend>
+    <PanelSection title="Position">
       <label>
         Answer{' '}
-        <select aria-label="Position answer" value={answer} onChange={(e) => change(e.target.value as Answer)}>
+        <select aria-label="Position answer" value={answer} onChange={(e) => apply(e.target.value as Answer)}>
           <option value="position">The position below</option>
           <option value="PERMISSION_DENIED">Error: permission denied</option>
           <option value="POSITION_UNAVAILABLE">Error: position unavailable</option>
@@ -59,9 +66,9 @@ export function PositionSection(): ReactElement {
         Longitude{' '}
         <input aria-label="Longitude" inputMode="decimal" value={longitude} disabled={answer !== 'position'} onChange={(e) => setLongitude(e.target.value)} />
       </label>
-      <button type="button" disabled={answer !== 'position' || !valid} onClick={() => change('position')}>
+      <button type="button" disabled={answer !== 'position' || !valid} onClick={() => apply('position')}>
         Set position
       </button>
-    </fieldset>
+    </PanelSection>
   );
 }

@@ -5,7 +5,6 @@ export interface LoginComponentProps {
 }
 
 // Seam: drawn by the web shell; the real layer lands with its feature and draws nothing until then.
-export function LoginComponent(props: LoginComponentProps): ReactElement | null {
-  void props;
+export function LoginComponent(_props: LoginComponentProps): ReactElement | null {
   return null;
 }

@@ -1,9 +1,64 @@
-import type { Action } from '../state/actions';
+import { typesTable, type Action } from '../state/actions';
+import type { LoginRejection } from './loginRejection';
 
-// Mounted with its initial state until the feature's own reducer lands.
-export const initialLoginState = { loading: false };
+export const types = typesTable(['LOGIN_OPEN', 'LOGIN_CLOSE', 'LOGIN_SOURCE', 'LOGIN_SUCCESS', 'LOGIN_ERROR', 'LOGIN_INITIAL', 'LOGIN_LOADING']);
 
-export function login(state: typeof initialLoginState = initialLoginState, action: Action): typeof initialLoginState {
-  void action;
-  return state;
+export interface LoginState {
+  source: string;
+  showBiometricLink: boolean;
+  whichSensor: string;
+  passedError: string | null;
+  opened: boolean;
+  response: unknown;
+  error: LoginRejection | null;
+  loading: boolean;
+}
+
+export const initialLoginState: LoginState = {
+  source: '',
+  showBiometricLink: false,
+  whichSensor: '',
+  passedError: null,
+  opened: false,
+  response: null,
+  error: null,
+  loading: false,
+};
+
+export interface LoginOpening {
+  showBiometricLink: boolean;
+  whichSensor: string;
+  passedError: string;
+}
+
+export const loginOpen = ({ showBiometricLink, whichSensor, passedError }: LoginOpening) =>
+  ({ type: types.LOGIN_OPEN, showBiometricLink, whichSensor, passedError }) as const;
+export const loginClose = () => ({ type: types.LOGIN_CLOSE }) as const;
+export const loginSource = (source: string) => ({ type: types.LOGIN_SOURCE, source }) as const;
+export const loginSuccess = (response: unknown) => ({ type: types.LOGIN_SUCCESS, response }) as const;
+export const loginFail = (error: LoginRejection) => ({ type: types.LOGIN_ERROR, error }) as const;
+export const loginReset = () => ({ type: types.LOGIN_INITIAL }) as const;
+export const loginLoading = (isLoading: boolean) => ({ type: types.LOGIN_LOADING, isLoading }) as const;
+
+export function login(state: LoginState = initialLoginState, action: Action): LoginState {
+  switch (action.type) {
+    case types.LOGIN_OPEN: {
+      const { showBiometricLink, whichSensor, passedError } = action as ReturnType<typeof loginOpen>;
+      return { ...state, opened: true, showBiometricLink, whichSensor, passedError };
+    }
+    case types.LOGIN_CLOSE:
+      return { ...state, opened: false, passedError: '' };
+    case types.LOGIN_SOURCE:
+      return { ...state, source: (action as ReturnType<typeof loginSource>).source };
+    case types.LOGIN_SUCCESS:
+      return { ...state, response: (action as ReturnType<typeof loginSuccess>).response, error: null, loading: false };
+    case types.LOGIN_ERROR:
+      return { ...state, response: null, error: (action as ReturnType<typeof loginFail>).error, loading: false };
+    case types.LOGIN_INITIAL:
+      return { ...state, source: '', response: null, error: null };
+    case types.LOGIN_LOADING:
+      return { ...state, loading: (action as ReturnType<typeof loginLoading>).isLoading };
+    default:
+      return state;
+  }
 }

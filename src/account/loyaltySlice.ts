@@ -1,9 +1,34 @@
-import type { Action } from '../state/actions';
+import { typesTable, type Action } from '../state/actions';
 
-// Mounted with its initial state until the feature's own reducer lands.
-export const initialLoyaltyState = {};
+export const types = typesTable(['SET_LOYALTY_INFO']);
 
-export function loyalty(state: typeof initialLoyaltyState = initialLoyaltyState, action: Action): typeof initialLoyaltyState {
-  void action;
-  return state;
+/** The card the page hands over to show. */
+export interface LoyaltyInfo {
+  cardNumber?: string;
+  firstName?: string;
+  lastName?: string;
+}
+
+export interface LoyaltyState {
+  cardNumber: string;
+  firstName: string;
+  lastName: string;
+}
+
+export const initialLoyaltyState: LoyaltyState = Object.freeze({ cardNumber: '', firstName: '', lastName: '' });
+
+export const setLoyaltyInfo = (loyaltyInfo: LoyaltyInfo) => ({ type: types.SET_LOYALTY_INFO, loyaltyInfo }) as const;
+
+// The page's record is outside input: a number is taken as its digits, anything else but a text is empty.
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+
+export function loyalty(state: LoyaltyState = initialLoyaltyState, action: Action): LoyaltyState {
+  switch (action.type) {
+    case types.SET_LOYALTY_INFO: {
+      const info = (action as ReturnType<typeof setLoyaltyInfo>).loyaltyInfo;
+      return { ...state, cardNumber: text(info.cardNumber), firstName: text(info.firstName), lastName: text(info.lastName) };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,6 +1,7 @@
 import { linkerInstance } from '../capabilities/linker';
 import { ClickAndCollectPickupService } from '../capabilities/ClickAndCollectPickupService';
 import { AppState, type AppStateName, type Subscription } from '../platform/appState';
+import { resettable } from '../platform/singletons';
 import { ConnectivityMonitorService } from '../shell/ConnectivityMonitorService';
 import { authSustainer } from '../shell/session/authSustainer';
 import { siteConfig } from '../shell/siteConfig';
@@ -36,3 +37,5 @@ class AppStateService {
 }
 
 export const appStateService = new AppStateService();
+
+resettable(() => appStateService.deactivate());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClickAndCollectPickupService } from '../capabilities/ClickAndCollectPickupService';
 import { linkerInstance } from '../capabilities/linker';
 import { NotificationService } from '../capabilities/NotificationService';
@@ -30,7 +30,6 @@ async function launched(times = 1) {
 
 beforeEach(() => {
   calls.length = 0;
-  screenHost.reset();
   updateAPI('production');
   record(siteConfig, 'initWithStore', 'siteConfig', Promise.resolve());
   record(siteConfig, 'handleAppState', 'siteConfig');
@@ -56,11 +55,10 @@ beforeEach(() => {
   initializeApp();
 });
 
-afterEach(() => updateAPI('production'));
 
 describe('start-up', () => {
   it('registers the thirty screens and starts crash reporting before the launch', () => {
-    expect(device.crashReportingStarted).toBe(true);
+    expect(device.crashReports.started).toBe(true);
     for (const name of ['app.HybridAppScreen', 'app.WebViewCookieCleanerScreen', 'app.DeliCurrentOrderItemDetails', 'app.OrvexWifiInstructionsModal']) {
       expect(screenHost.isRegistered(name)).toBe(true);
     }
@@ -89,14 +87,14 @@ describe('start-up', () => {
   });
 
   it('goes to the web shell when storage fails', async () => {
-    device.storageFails = true;
+    device.failing.storage = true;
     device.launch();
     await launched();
     expect(calls.at(-1)).toBe('navigateTo(root/HybridAppScreen)');
   });
 
   it('still chooses a first screen when the device record cannot be read, without tester restores', async () => {
-    device.deviceRecord = null;
+    device.failing.deviceInfo = true;
     device.storage.set(KEYS.SAVED_DEBUB_ENV, 'qa06');
     device.launch();
     await launched();
@@ -108,7 +106,7 @@ describe('start-up', () => {
     ['a tester build ignores an unconfigured name', 'com.harbell.app.testing', 'qa07', 'production'],
     ['another build ignores', 'com.harbell.app', 'qa06', 'production'],
   ])('%s a saved tester environment before the first screen', async (_name, bundleId, saved, env) => {
-    device.deviceRecord = { ...device.deviceRecord!, bundleId };
+    device.deviceInfo.record = { ...device.deviceInfo.record!, bundleId };
     device.storage.set(KEYS.SAVED_DEBUB_ENV, saved);
     let addressAtFirstScreen = '';
     const navigate = vi.mocked(navigator.navigateTo).getMockImplementation()!;

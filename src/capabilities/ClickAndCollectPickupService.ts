@@ -2,17 +2,14 @@ import { notAvailable } from '../shell/notAvailable';
 
 // Seam: curbside pickup lands with the device capabilities.
 export const ClickAndCollectPickupService = {
-  loginCustomer: (...args: unknown[]): Promise<unknown> => (void args, notAvailable('ClickAndCollectPickupService')),
-  createCustomer: (...args: unknown[]): Promise<unknown> => (void args, notAvailable('ClickAndCollectPickupService')),
-  updateCustomer: (...args: unknown[]): Promise<unknown> => (void args, notAvailable('ClickAndCollectPickupService')),
-  onmyway: (...args: unknown[]): Promise<unknown> => (void args, notAvailable('ClickAndCollectPickupService')),
-  handleAppState(state: string): void {
-    void state;
-  },
+  loginCustomer: (..._args: unknown[]): Promise<unknown> => notAvailable('ClickAndCollectPickupService'),
+  createCustomer: (..._args: unknown[]): Promise<unknown> => notAvailable('ClickAndCollectPickupService'),
+  updateCustomer: (..._args: unknown[]): Promise<unknown> => notAvailable('ClickAndCollectPickupService'),
+  onmyway: (..._args: unknown[]): Promise<unknown> => notAvailable('ClickAndCollectPickupService'),
+  handleAppState(_state: string): void {},
 };
 
 // Seam: the curbside claim flow lands with the device capabilities.
-export function handleClaimAndFetchOrder(code: string): Promise<void> {
-  void code;
+export function handleClaimAndFetchOrder(_code: string): Promise<void> {
   return Promise.resolve();
 }

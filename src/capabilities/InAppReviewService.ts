@@ -1,6 +1,5 @@
 // Seam: the review pre-prompt lands with the device capabilities; it resolves at once.
-export function triggerInAppReview(options: Record<string, unknown> = {}): Promise<void> {
-  void options;
+export function triggerInAppReview(_options: Record<string, unknown> = {}): Promise<void> {
   return Promise.resolve();
 }
 

@@ -8,7 +8,6 @@ export interface LocationPermissionProps {
 }
 
 // Seam: drawn by the web shell; the real layer lands with its feature and draws nothing until then.
-export function LocationPermission(props: LocationPermissionProps): ReactElement | null {
-  void props;
+export function LocationPermission(_props: LocationPermissionProps): ReactElement | null {
   return null;
 }

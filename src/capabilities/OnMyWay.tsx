@@ -7,7 +7,6 @@ export interface OnMyWayProps {
 }
 
 // Seam: drawn by the web shell; the real layer lands with its feature and draws nothing until then.
-export function OnMyWay(props: OnMyWayProps): ReactElement | null {
-  void props;
+export function OnMyWay(_props: OnMyWayProps): ReactElement | null {
   return null;
 }

@@ -8,7 +8,6 @@ export interface PushNotificationPermissionProps {
 }
 
 // Seam: drawn by the web shell; the real layer lands with its feature and draws nothing until then.
-export function PushNotificationPermission(props: PushNotificationPermissionProps): ReactElement | null {
-  void props;
+export function PushNotificationPermission(_props: PushNotificationPermissionProps): ReactElement | null {
   return null;
 }

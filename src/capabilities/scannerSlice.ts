@@ -3,7 +3,6 @@ import type { Action } from '../state/actions';
 // Mounted with its initial state until the feature's own reducer lands.
 export const initialScannerState = {};
 
-export function scanner(state: typeof initialScannerState = initialScannerState, action: Action): typeof initialScannerState {
-  void action;
+export function scanner(state: typeof initialScannerState = initialScannerState, _action: Action): typeof initialScannerState {
   return state;
 }

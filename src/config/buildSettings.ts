@@ -19,6 +19,8 @@ export interface BuildSettings {
   pushServiceKeyTest: string;
   experimentKeyProduction: string;
   experimentKeyTest: string;
+  /** The Basic authorization of the legacy token grant; never logged or shown. */
+  tokenGrantAuthorization: string;
 }
 
 const defaults: BuildSettings = {
@@ -31,6 +33,7 @@ const defaults: BuildSettings = {
   pushServiceKeyTest: '6d2b8e45-0c7a-4f31-8b96-e5a0d3c17f28',
   experimentKeyProduction: 'Rt7mWk2PzL9hXc4NvB6dQ',
   experimentKeyTest: 'Ty3nJq8GmV5sKp1ZxF7wD',
+  tokenGrantAuthorization: 'Basic aGFyYmVsbC1hcHA6c3RhbmQtaW4tZ3JhbnQ=',
 };
 
 declare global {

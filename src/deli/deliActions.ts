@@ -14,7 +14,7 @@ import type { StoreDetails } from '../stores/storeTypes';
 import { buildUpcIndex, inventoryMappingToCurrentStore } from './catalogue';
 import * as client from './deliClient';
 import { userWithCurrentOrderAddingToBasket } from './deliDialogs';
-import type { DeliBasketItem, DeliItem, DeliLineWrite, DeliOrder, DeliOrderLine, DeliOrderRequest, DeliSelection, DeliSlotChange } from './deliRecords';
+import type { DeliBasketItem, DeliItem, DeliLineWrite, DeliOrderLine, DeliOrderRequest, DeliSelection, DeliSlotChange } from './deliRecords';
 import {
   _addItemToBasket,
   initialCurrentOrderStatus,

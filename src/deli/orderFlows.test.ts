@@ -179,13 +179,13 @@ describe('the deli order flows against the stand-in', () => {
         store.dispatch(addItemToBasket(basketEntry(1002, { selectedWeight: 22 }))),
       ]);
       await store.dispatch(addItemToBasket(basketEntry(1003, { selectedWeight: 22 })));
-      expect(device.alerts.filter((alert) => alert.title === 'Item Added to Basket')).toHaveLength(1);
+      expect(device.alerts.shown.filter((alert) => alert.title === 'Item Added to Basket')).toHaveLength(1);
       expect(device.storage.get(KEYS.DELI_HAS_CURRENT_ORDER_WHEN_ADDING_TO_BASKET)).toBe('true');
     });
 
     it('never shows the notice nor writes its flag without a live order', async () => {
       await store.dispatch(addItemToBasket(basketEntry(1001, { selectedWeight: 22 })));
-      expect(device.alerts).toEqual([]);
+      expect(device.alerts.shown).toEqual([]);
       expect(device.storage.get(KEYS.DELI_HAS_CURRENT_ORDER_WHEN_ADDING_TO_BASKET)).toBeNull();
     });
   });

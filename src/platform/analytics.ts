@@ -1,30 +1,25 @@
 import { device } from './device';
+import { nativeCall } from './nativeCall';
 
 export type EventParams = Record<string, string | number>;
 
-// Answers arrive in a later turn; every call is refused while the device says so.
-function take(work: () => void): Promise<void> {
-  return Promise.resolve().then(() => {
-    if (device.analyticsFails) throw new Error('Analytics refused the call');
-    work();
-  });
-}
+const take = (work: () => void): Promise<void> => nativeCall('analytics', work);
 
 /** The usage-analytics service. */
 export const FirebaseAnalytics = {
   logEvent(name: string, params: EventParams = {}): Promise<void> {
-    return take(() => void device.analyticsEvents.push({ name, params: { ...params } }));
+    return take(() => void device.analytics.events.push({ name, params: { ...params } }));
   },
   setUserId(id: string | null): Promise<void> {
-    return take(() => void (device.analyticsUserId = id));
+    return take(() => void (device.analytics.userId = id));
   },
   logScreenView(screenName: string): Promise<void> {
-    return take(() => void (device.analyticsScreen = screenName));
+    return take(() => void (device.analytics.screen = screenName));
   },
   setUserProperty(name: string, value: string | null): Promise<void> {
-    return take(() => void (device.analyticsUserProperties[name] = value));
+    return take(() => void (device.analytics.userProperties[name] = value));
   },
   setUserProperties(properties: Record<string, string | null>): Promise<void> {
-    return take(() => void Object.assign(device.analyticsUserProperties, properties));
+    return take(() => void Object.assign(device.analytics.userProperties, properties));
   },
 };

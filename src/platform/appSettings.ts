@@ -1,12 +1,14 @@
 import { device } from './device';
+import { nativeCall } from './nativeCall';
 
-/** The app's own module that opens the app's page in the system settings. */
+/** The app's own module that opens pages of the system settings. */
 export const AppSettings = {
-  /** Settles once the settings page has opened (or failed to). */
+  /** The app's page; settles once it has opened (or failed to). */
   pushToAppSettings(): Promise<void> {
-    return Promise.resolve().then(() => {
-      if (device.settingsFails) throw new Error('The settings page could not be opened');
-      device.settingsOpened += 1;
-    });
+    return nativeCall('appSettings', () => void (device.appSettings.opened += 1));
+  },
+  /** The device's own settings (security and sensors live there on Android). */
+  pushToDeviceSettings(): Promise<void> {
+    return nativeCall('appSettings', () => void (device.appSettings.deviceOpened += 1));
   },
 };

@@ -10,13 +10,13 @@ type AppStateEvent = 'change' | 'memoryWarning';
 
 export const AppState = {
   get currentState(): AppStateName {
-    return device.appState;
+    return device.app.state;
   },
   addEventListener(event: AppStateEvent, listener: (state: AppStateName) => void): Subscription {
     const off =
       event === 'change'
         ? device.events.appState.on(listener)
-        : device.events.memoryWarning.on(() => listener(device.appState));
+        : device.events.memoryWarning.on(() => listener(device.app.state));
     return { remove: off };
   },
 };

@@ -8,11 +8,11 @@ export interface AttributionEvent {
 
 /** Attribution links: link events and the referring parameters of the install. */
 export const Branch = {
-  subscribe(listener: (event: AttributionEvent) => void): () => void {
-    void listener;
-    device.attributionSubscribed += 1;
+  // No link ever arrives in the simulator, so the listener is never called.
+  subscribe(_listener: (event: AttributionEvent) => void): () => void {
+    device.attribution.subscribed += 1;
     return () => {
-      device.attributionSubscribed -= 1;
+      device.attribution.subscribed -= 1;
     };
   },
   getLatestReferringParams(): Promise<Record<string, unknown>> {

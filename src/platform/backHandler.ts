@@ -1,13 +1,14 @@
 import type { Subscription } from './appState';
+import { resettable } from './singletons';
 
 type BackListener = () => boolean;
 
 const listeners: BackListener[] = [];
+resettable(() => void listeners.splice(0));
 
 /** Android's hardware back button; the newest listener that answers true takes the press. */
 export const BackHandler = {
-  addEventListener(event: 'hardwareBackPress', listener: BackListener): Subscription {
-    void event;
+  addEventListener(_event: 'hardwareBackPress', listener: BackListener): Subscription {
     listeners.push(listener);
     return {
       remove: () => {

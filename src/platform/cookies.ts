@@ -42,14 +42,10 @@ const browserJar = {
 
 const useBrowser = (): boolean => device.webViewMode === 'iframe' && typeof document !== 'undefined';
 
-function hostJar(url: string): Map<string, string> {
+function hostJar(url: string): Record<string, string> {
   const host = hostOf(url);
-  let jar = device.cookieJar.get(host);
-  if (!jar) {
-    jar = new Map();
-    device.cookieJar.set(host, jar);
-  }
-  return jar;
+  device.cookies.jar[host] ??= {};
+  return device.cookies.jar[host];
 }
 
 /** The web view's cookie store (the app's `CookieManager` module). */
@@ -58,7 +54,7 @@ export const CookieManager = {
     try {
       if (useBrowser()) return Promise.resolve(browserJar.read());
       const cookies: Cookies = {};
-      for (const [name, value] of hostJar(url)) cookies[name] = { name, value };
+      for (const [name, value] of Object.entries(hostJar(url))) cookies[name] = { name, value };
       return Promise.resolve(cookies);
     } catch (error) {
       return Promise.reject(error);
@@ -67,7 +63,7 @@ export const CookieManager = {
   set(url: string, cookie: Cookie): Promise<boolean> {
     try {
       if (useBrowser()) browserJar.write(cookie);
-      else hostJar(url).set(cookie.name, cookie.value);
+      else hostJar(url)[cookie.name] = cookie.value;
       return Promise.resolve(true);
     } catch (error) {
       return Promise.reject(error);
@@ -80,7 +76,7 @@ export const CookieManager = {
   },
   clearAll(): Promise<boolean> {
     if (useBrowser()) browserJar.clear();
-    device.cookieJar.clear();
+    device.cookies.jar = {};
     return Promise.resolve(true);
   },
 };

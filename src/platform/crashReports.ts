@@ -9,14 +9,14 @@ export interface CrashEvent {
 /** Crash reporting: start, errors with optional metadata sections, breadcrumbs. */
 export const Bugsnag = {
   start(): void {
-    device.crashReportingStarted = true;
+    device.crashReports.started = true;
   },
   notify(error: Error, onError?: (event: CrashEvent) => void): void {
     const metadata: Metadata = {};
     onError?.({ addMetadata: (section, values) => void (metadata[section] = { ...metadata[section], ...values }) });
-    device.crashReports.push({ message: error.message, metadata });
+    device.crashReports.reports.push({ message: error.message, metadata });
   },
   leaveBreadcrumb(name: string, metadata: Record<string, unknown> = {}): void {
-    device.breadcrumbs.push({ name, metadata });
+    device.crashReports.breadcrumbs.push({ name, metadata });
   },
 };

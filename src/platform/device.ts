@@ -4,6 +4,7 @@
  * through the facility modules beside it.
  */
 import { Emitter } from './emitter';
+import { watch } from './watch';
 import type { SimulatedPage } from './simulatedPage';
 
 export type OS = 'ios' | 'android';
@@ -71,6 +72,18 @@ export interface PositionError {
   message: string;
 }
 
+/** A biometric prompt the app showed: a read or a save, with its Android title and its text. */
+export interface BiometricPrompt {
+  kind: 'read' | 'save';
+  title?: string;
+  text?: string;
+}
+
+export interface LayoutAnimationConfig {
+  duration: number;
+  type: string;
+}
+
 export interface CrashReport {
   message: string;
   metadata: Record<string, Record<string, unknown>>;
@@ -113,93 +126,106 @@ export function defaultDeviceRecord(os: OS): DeviceRecord {
   };
 }
 
+/**
+ * The native modules a test can make fail (`device.failing.share = true`), with
+ * the failure each then reports; calls to them go through `nativeCall`.
+ */
+export const NATIVE_MODULES = {
+  storage: 'Storage is not available',
+  deviceInfo: 'DeviceInformation is not available',
+  analytics: 'Analytics refused the call',
+  permissions: 'Permission module is not available',
+  appSettings: 'The settings page could not be opened',
+  share: 'The share sheet could not be opened',
+  brightness: 'ScreenBrightness is not available',
+  appleWallet: 'The pass could not be added to Apple Wallet',
+  googlePay: 'The card could not be added to Google Pay',
+} as const;
+
+export type NativeModule = keyof typeof NATIVE_MODULES;
+
+export type PositionRequest = { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number };
+
+/**
+ * The whole simulated world, one group per facility, declared once. A new
+ * facility adds its group here (defaults included) and reads and writes it as
+ * `device.<group>` from its platform module; `reset()` brings every group back.
+ */
 function defaults() {
   return {
-    os: 'ios' as OS,
-    isTablet: false,
-    window: { width: 375, height: 812 },
-    notch: true,
+    /** The phone itself: OS, form factor, window and notch. */
+    phone: { os: 'ios' as OS, isTablet: false, window: { width: 375, height: 812 }, notch: true },
+    /** What the `DeviceInformation` module answers. */
+    deviceInfo: { record: defaultDeviceRecord('ios') },
     network: { type: 'wifi', isConnected: true, isInternetReachable: true } as NetworkState,
-    appState: 'active' as AppStateName,
-    /** What the `DeviceInformation` module answers; null makes it fail. */
-    deviceRecord: defaultDeviceRecord('ios') as DeviceRecord | null,
-    storageFails: false,
-    alerts: [] as ShownAlert[],
-    opened: [] as string[],
-    /** Addresses (or scheme prefixes) the system cannot open. */
-    cannotOpen: [] as string[],
-    crashReports: [] as CrashReport[],
-    breadcrumbs: [] as { name: string; metadata: Record<string, unknown> }[],
-    crashReportingStarted: false,
-    analyticsEvents: [] as { name: string; params: Record<string, unknown> }[],
-    analyticsFails: false,
-    analyticsUserId: null as string | null,
-    analyticsScreen: null as string | null,
-    analyticsUserProperties: {} as Record<string, string | null>,
-    experimentClients: [] as { sdkKey: string }[],
-    attributionSubscribed: 0,
-    permissions: {} as Record<string, PermissionAnswer>,
-    permissionRequests: [] as string[],
-    /** Makes permission checks and requests fail, as a broken native module would. */
-    permissionsFail: false,
-    settingsOpened: 0,
-    settingsFails: false,
-    position: {
-      coords: { latitude: 40.4406, longitude: -79.9959, accuracy: 5, altitude: null, heading: null, speed: null },
-      timestamp: 0,
-    } as Position | PositionError,
-    positionRequests: [] as { enableHighAccuracy?: boolean; timeout?: number; maximumAge?: number }[],
-    shared: [] as Record<string, unknown>[],
-    shareFails: false,
-    brightness: 0.5,
-    exited: 0,
-    shownScreens: [] as string[],
+    app: { state: 'active' as AppStateName, exited: 0 },
+    /** Names of the screens that came on top, in order. */
+    screens: { shown: [] as string[] },
+    alerts: { shown: [] as ShownAlert[] },
+    /** Addresses opened, and addresses (or scheme prefixes) the system cannot open. */
+    linking: { opened: [] as string[], cannotOpen: [] as string[] },
+    crashReports: { started: false, reports: [] as CrashReport[], breadcrumbs: [] as { name: string; metadata: Record<string, unknown> }[] },
+    analytics: {
+      events: [] as { name: string; params: Record<string, unknown> }[],
+      userId: null as string | null,
+      screen: null as string | null,
+      userProperties: {} as Record<string, string | null>,
+    },
+    experiments: { clients: [] as { sdkKey: string }[] },
+    attribution: { subscribed: 0 },
+    /** Answers per permission name (granted when unset) and the requests the app made. */
+    permissions: { answers: {} as Record<string, PermissionAnswer>, requests: [] as string[] },
+    /** How often the app's page and the device's own page of the system settings were opened. */
+    appSettings: { opened: 0, deviceOpened: 0 },
+    geolocation: {
+      position: {
+        coords: { latitude: 40.4406, longitude: -79.9959, accuracy: 5, altitude: null, heading: null, speed: null },
+        timestamp: 0,
+      } as Position | PositionError,
+      requests: [] as PositionRequest[],
+    },
+    share: { shared: [] as Record<string, unknown>[] },
+    brightness: { level: 0.5 },
+    biometrics: {
+      /** The sensor kind the phone reports ("TOUCH_ID", "FACE_ID", "BIOMETRICS"), or null for none. */
+      sensor: null as string | null,
+      /** The pair in the secure store; the panel shows only its user name. */
+      stored: null as { username: string; password: string } | null,
+      /** How the next biometric prompt ends: "success" or a failure code such as "BIOMETRIC_CANCELED". */
+      nextOutcome: 'success',
+      prompts: [] as BiometricPrompt[],
+    },
+    images: {
+      /** Address to data address of each image in the image cache. */
+      cache: {} as Record<string, string>,
+      requests: [] as { uri: string; headers: Record<string, string> }[],
+    },
+    /** What each wallet was given: pass addresses for Apple Wallet, cards for Google Pay. */
+    wallet: { applePasses: [] as string[], googleCards: [] as { cardNumber: string; name: string }[] },
+    /** Every `LayoutAnimation.configureNext` the app made. */
+    layoutAnimations: { configured: [] as LayoutAnimationConfig[] },
+    /** The jar the web view and the HTTP client share under Node: host -> name -> value. */
+    cookies: { jar: {} as Record<string, Record<string, string>> },
+    /** The page of the web view on screen, in the simulated mode. */
+    webView: { page: null as SimulatedPage | null },
+    failing: {} as Partial<Record<NativeModule, boolean>>,
   };
 }
 
-type World = ReturnType<typeof defaults>;
+export type World = ReturnType<typeof defaults>;
+export type Facility = keyof World;
+
+// Every group of the world is a field of the device (declared once, in `defaults`).
+interface SimulatedDevice extends World {}
 
 class SimulatedDevice {
-  os: OS = 'ios';
-  isTablet = false;
-  window = { width: 375, height: 812 };
-  notch = true;
-  network!: NetworkState;
-  appState: AppStateName = 'active';
-  deviceRecord!: DeviceRecord | null;
+  /** Where the app's storage lives; the simulator keeps it in the browser. Survives `reset`. */
   storage: StorageBackend = memoryStorage();
-  storageFails = false;
-  /** Cookie jar shared by the web view and the HTTP client: host -> name -> value. */
-  readonly cookieJar = new Map<string, Map<string, string>>();
-  alerts!: ShownAlert[];
-  opened!: string[];
-  cannotOpen!: string[];
-  crashReports!: CrashReport[];
-  breadcrumbs!: World['breadcrumbs'];
-  crashReportingStarted = false;
-  analyticsEvents!: World['analyticsEvents'];
-  analyticsFails = false;
-  analyticsUserId: string | null = null;
-  analyticsScreen: string | null = null;
-  analyticsUserProperties!: Record<string, string | null>;
-  experimentClients!: World['experimentClients'];
-  attributionSubscribed = 0;
-  permissions!: Record<string, PermissionAnswer>;
-  permissionRequests!: string[];
-  permissionsFail = false;
-  settingsOpened = 0;
-  settingsFails = false;
-  position!: Position | PositionError;
-  positionRequests!: World['positionRequests'];
-  shared!: Record<string, unknown>[];
-  shareFails = false;
-  brightness = 0.5;
-  exited = 0;
-  shownScreens!: string[];
-  /** 'simulated' keeps a scripted page (tests); 'iframe' loads real pages (simulator). */
+  /** 'simulated' keeps a scripted page (tests); 'iframe' loads real pages (simulator). Survives `reset`. */
   webViewMode: 'simulated' | 'iframe' = 'simulated';
-  /** The page of the web view on screen, in the simulated mode. */
-  webPage: SimulatedPage | null = null;
+
+  /** Fired after every change of the world, whoever made it. */
+  readonly changed = new Emitter<void>();
 
   readonly events = {
     network: new Emitter<NetworkState>(),
@@ -208,51 +234,66 @@ class SimulatedDevice {
     appLaunched: new Emitter<void>(),
     backPressed: new Emitter<void>(),
     shake: new Emitter<void>(),
-    alertsChanged: new Emitter<ShownAlert[]>(),
     osChanged: new Emitter<OS>(),
     webContentTerminated: new Emitter<void>(),
   };
 
+  private world: World = defaults();
   private nextAlertId = 1;
 
   constructor() {
+    for (const facility of Object.keys(this.world) as Facility[]) {
+      Object.defineProperty(this, facility, {
+        enumerable: true,
+        get: () => this.world[facility],
+        set: (value: never) => {
+          this.world[facility] = value;
+          this.changed.emit();
+        },
+      });
+    }
     this.reset();
+    // A misspelt field (`device.storageFail = true`) throws instead of silently setting nothing.
+    Object.seal(this);
   }
 
-  /** Back to a fresh phone: default world, empty recordings, empty storage and cookies. */
+  /** Back to a fresh phone: every group at its defaults, empty storage. */
   reset(): void {
-    Object.assign(this, defaults());
+    this.world = watch(defaults(), () => this.changed.emit());
     this.storage.clear();
-    this.cookieJar.clear();
+    this.changed.emit();
+  }
+
+  /** Subscribes to the change event; returns the unsubscribe call. */
+  onChange(listener: () => void): () => void {
+    return this.changed.on(listener);
   }
 
   setOS(os: OS): void {
-    this.os = os;
-    if (this.deviceRecord) {
-      const base = defaultDeviceRecord(os);
-      this.deviceRecord = { ...this.deviceRecord, deviceModel: base.deviceModel, systemName: base.systemName, systemVersion: base.systemVersion };
-    }
+    this.phone.os = os;
+    const base = defaultDeviceRecord(os);
+    this.deviceInfo.record = { ...this.deviceInfo.record, deviceModel: base.deviceModel, systemName: base.systemName, systemVersion: base.systemVersion };
     this.events.osChanged.emit(os);
   }
 
   setNetwork(change: Partial<NetworkState>): void {
-    this.network = { ...this.network, ...change };
+    Object.assign(this.network, change);
     this.events.network.emit({ ...this.network });
   }
 
   setAppState(state: AppStateName): void {
-    this.appState = state;
+    this.app.state = state;
     this.events.appState.emit(state);
   }
 
   /** Background and back again, passing through "inactive" on iOS as a phone does. */
   toBackground(): void {
-    if (this.os === 'ios') this.setAppState('inactive');
+    if (this.phone.os === 'ios') this.setAppState('inactive');
     this.setAppState('background');
   }
 
   toForeground(): void {
-    if (this.os === 'ios') this.setAppState('inactive');
+    if (this.phone.os === 'ios') this.setAppState('inactive');
     this.setAppState('active');
   }
 
@@ -279,7 +320,7 @@ class SimulatedDevice {
   /** Wipes what the app keeps on the phone, as uninstalling would. */
   eraseAppData(): void {
     this.storage.clear();
-    this.cookieJar.clear();
+    this.cookies.jar = {};
   }
 
   // Alerts ------------------------------------------------------------------
@@ -293,13 +334,12 @@ class SimulatedDevice {
       options,
       open: true,
     };
-    this.alerts.push(alert);
-    this.events.alertsChanged.emit(this.openAlerts());
+    this.alerts.shown.push(alert);
     return alert;
   }
 
   openAlerts(): ShownAlert[] {
-    return this.alerts.filter((a) => a.open);
+    return this.alerts.shown.filter((a) => a.open);
   }
 
   /** Presses the button with this text on the newest open alert that has one. */
@@ -307,7 +347,7 @@ class SimulatedDevice {
     const alert = [...this.openAlerts()].reverse().find((a) => a.buttons.some((b) => b.text === text));
     if (!alert) throw new Error(`No open alert has a button "${text}"`);
     const button = alert.buttons.find((b) => b.text === text);
-    this.closeAlert(alert);
+    alert.open = false;
     button?.onPress?.();
   }
 
@@ -315,14 +355,9 @@ class SimulatedDevice {
   dismissAlert(): boolean {
     const alert = this.openAlerts().at(-1);
     if (!alert || !alert.options.cancelable) return false;
-    this.closeAlert(alert);
+    alert.open = false;
     alert.options.onDismiss?.();
     return true;
-  }
-
-  private closeAlert(alert: ShownAlert): void {
-    alert.open = false;
-    this.events.alertsChanged.emit(this.openAlerts());
   }
 }
 

@@ -7,6 +7,6 @@ export interface ExperimentClient {
 }
 
 export function createInstance(settings: { sdkKey: string }): ExperimentClient {
-  device.experimentClients.push({ sdkKey: settings.sdkKey });
+  device.experiments.clients.push({ sdkKey: settings.sdkKey });
   return { sdkKey: settings.sdkKey, activate: () => null };
 }

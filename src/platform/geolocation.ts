@@ -16,8 +16,8 @@ const isError = (value: Position | PositionError): value is PositionError => !('
 /** The position facility: one answer per request, the device's position or its error record. */
 export const Geolocation = {
   getCurrentPosition(onPosition: (position: Position) => void, onError: (error: PositionError) => void, options: PositionOptions = {}): void {
-    device.positionRequests.push({ ...options });
-    const answer = device.position;
+    device.geolocation.requests.push({ ...options });
+    const answer = device.geolocation.position;
     void Promise.resolve().then(() => {
       if (isError(answer)) onError({ ...answer });
       else onPosition({ ...answer, coords: { ...answer.coords } });

@@ -1,7 +1,7 @@
 import { device } from './device';
 
 function blocked(url: string): boolean {
-  return device.cannotOpen.some((prefix) => url.toLowerCase().startsWith(prefix.toLowerCase()));
+  return device.linking.cannotOpen.some((prefix) => url.toLowerCase().startsWith(prefix.toLowerCase()));
 }
 
 /** The system's address opener: hands an address to the app that handles its scheme. */
@@ -11,7 +11,7 @@ export const Linking = {
   },
   openURL(url: string): Promise<void> {
     if (blocked(url)) return Promise.reject(new Error(`No app can open ${url}`));
-    device.opened.push(url);
+    device.linking.opened.push(url);
     return Promise.resolve();
   },
 };

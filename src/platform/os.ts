@@ -4,18 +4,18 @@ export type { OS };
 
 /** The phone's operating system, as the app must see it (never react-native-web's own "web"). */
 export function getOS(): OS {
-  return device.os;
+  return device.phone.os;
 }
 
-export const isIOS = (): boolean => device.os === 'ios';
-export const isAndroid = (): boolean => device.os === 'android';
-export const isTabletDevice = (): boolean => device.isTablet;
-export const hasNotch = (): boolean => device.notch;
+export const isIOS = (): boolean => device.phone.os === 'ios';
+export const isAndroid = (): boolean => device.phone.os === 'android';
+export const isTabletDevice = (): boolean => device.phone.isTablet;
+export const hasNotch = (): boolean => device.phone.notch;
 
 export function getWindow(): { width: number; height: number } {
-  return { ...device.window };
+  return { ...device.phone.window };
 }
 
 export function select<T>(choices: { ios: T; android: T }): T {
-  return choices[device.os];
+  return choices[device.phone.os];
 }

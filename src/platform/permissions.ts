@@ -1,8 +1,9 @@
 import { device, type PermissionAnswer } from './device';
+import { nativeCall } from './nativeCall';
 
 export type { PermissionAnswer };
 
-// Names under which the device keeps its answers (`device.permissions[name]`, granted when unset).
+// Names under which the device keeps its answers (`device.permissions.answers[name]`, granted when unset).
 const PERMISSIONS = {
   ACCESS_FINE_LOCATION: 'location',
   WRITE_EXTERNAL_STORAGE: 'storage',
@@ -11,15 +12,9 @@ const PERMISSIONS = {
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
 
-const answerOf = (permission: Permission): PermissionAnswer => device.permissions[permission] ?? 'granted';
+const answerOf = (permission: Permission): PermissionAnswer => device.permissions.answers[permission] ?? 'granted';
 
-// Native answers arrive in a later turn, and fail together when the module is broken.
-function answer<T>(work: () => T): Promise<T> {
-  return Promise.resolve().then(() => {
-    if (device.permissionsFail) throw new Error('Permission module is not available');
-    return work();
-  });
-}
+const answer = <T>(work: () => T): Promise<T> => nativeCall('permissions', work);
 
 /** Android's runtime permissions. */
 export const PermissionsAndroid = {
@@ -32,7 +27,7 @@ export const PermissionsAndroid = {
   /** Asks the user when the system still may; answers granted, denied or never_ask_again. */
   request(permission: Permission): Promise<PermissionAnswer> {
     return answer(() => {
-      device.permissionRequests.push(permission);
+      device.permissions.requests.push(permission);
       return answerOf(permission);
     });
   },
@@ -44,7 +39,7 @@ export type LocationAuthorization = 'granted' | 'denied' | 'disabled';
 /** iOS location authorization at a level; recorded as "location:<level>". */
 export function requestLocationAuthorization(level: LocationAuthorizationLevel): Promise<LocationAuthorization> {
   return answer(() => {
-    device.permissionRequests.push(`location:${level}`);
+    device.permissions.requests.push(`location:${level}`);
     const given = answerOf(PERMISSIONS.ACCESS_FINE_LOCATION);
     if (given === 'unavailable') return 'disabled';
     return given === 'granted' ? 'granted' : 'denied';

@@ -7,6 +7,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { offerBackPress, setExitHandler } from './backHandler';
 import { device } from './device';
 import { Emitter } from './emitter';
+import { resettable } from './singletons';
 
 export interface ScreenProps {
   componentId: string;
@@ -68,7 +69,7 @@ function commit(next: Layout): void {
   const top = topScreen();
   if (top && top.componentId !== lastTop) {
     lastTop = top.componentId;
-    device.shownScreens.push(top.name);
+    device.screens.shown.push(top.name);
     screenAppeared.emit({ componentId: top.componentId, componentName: top.name });
   } else if (!top) {
     lastTop = null;
@@ -173,15 +174,16 @@ export const screenHost = {
 };
 
 function leaveApp(): void {
-  device.exited += 1;
+  device.app.exited += 1;
   device.setAppState('background');
 }
 
 setExitHandler(leaveApp);
+resettable(() => screenHost.reset());
 
 // The system's own back behaviour when no listener takes the press.
 device.events.backPressed.on(() => {
-  if (device.os !== 'android') return;
+  if (device.phone.os !== 'android') return;
   if (offerBackPress()) return;
   const modal = layout.modals.at(-1);
   if (modal) {

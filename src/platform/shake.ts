@@ -2,8 +2,7 @@ import { device } from './device';
 
 /** The native shake module's "ShakeEvent". */
 export const ShakeGesture = {
-  addListener(event: 'ShakeEvent', listener: () => void): { remove(): void } {
-    void event;
+  addListener(_event: 'ShakeEvent', listener: () => void): { remove(): void } {
     return { remove: device.events.shake.on(listener) };
   },
 };

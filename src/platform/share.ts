@@ -1,4 +1,5 @@
 import { device } from './device';
+import { nativeCall } from './nativeCall';
 
 export interface ShareOptions {
   url: string;
@@ -14,9 +15,8 @@ export interface ShareResult {
 /** The system share sheet. */
 export const Share = {
   open(options: ShareOptions): Promise<ShareResult> {
-    return Promise.resolve().then(() => {
-      if (device.shareFails) throw new Error('The share sheet could not be opened');
-      device.shared.push({ ...options });
+    return nativeCall('share', () => {
+      device.share.shared.push({ ...options });
       return { success: true, message: 'shared' };
     });
   },

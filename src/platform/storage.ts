@@ -1,24 +1,21 @@
 import { device } from './device';
+import { nativeCall } from './nativeCall';
 
 /** Optional completion callback: an error (or null) and, for reads, the value. */
 export type StorageCallback = (error: Error | null, value?: string | null) => void;
 
 function run<T>(work: () => T, callback?: StorageCallback): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    // Asynchronous like the phone's storage: answers arrive in a later turn.
-    Promise.resolve().then(() => {
-      try {
-        if (device.storageFails) throw new Error('Storage is not available');
-        const value = work();
-        callback?.(null, typeof value === 'string' || value === null ? (value as string | null) : undefined);
-        resolve(value);
-      } catch (error) {
-        const err = error instanceof Error ? error : new Error(String(error));
-        callback?.(err);
-        reject(err);
-      }
-    });
-  });
+  return nativeCall('storage', work).then(
+    (value) => {
+      callback?.(null, typeof value === 'string' || value === null ? (value as string | null) : undefined);
+      return value;
+    },
+    (error: unknown) => {
+      const err = error instanceof Error ? error : new Error(String(error));
+      callback?.(err);
+      throw err;
+    },
+  );
 }
 
 export const AsyncStorage = {

@@ -80,7 +80,7 @@ function simulatedEngine(callbacks: () => Callbacks): Engine & { page: Simulated
       callbacks().onLoadEnd?.();
     });
   }
-  device.webPage = page;
+  device.webView.page = page;
   return {
     page,
     load,
@@ -90,7 +90,7 @@ function simulatedEngine(callbacks: () => Callbacks): Engine & { page: Simulated
     reload: () => load(page.url),
     dispose: () => {
       disposed = true;
-      if (device.webPage === page) device.webPage = null;
+      if (device.webView.page === page) device.webView.page = null;
     },
   };
 }
@@ -169,7 +169,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         : simulatedEngine(() => callbacks.current);
     engine.current = current;
     const offTerminated = device.events.webContentTerminated.on(() => {
-      if (device.os === 'ios') callbacks.current.onContentProcessDidTerminate?.({ nativeEvent: { url: address.current } });
+      if (device.phone.os === 'ios') callbacks.current.onContentProcessDidTerminate?.({ nativeEvent: { url: address.current } });
     });
     return () => {
       offTerminated();

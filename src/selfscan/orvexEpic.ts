@@ -14,9 +14,6 @@ export const orvexDependencies: OrvexDependencies = {
 };
 
 // The self-scan flows join here when that feature lands; until then nothing runs.
-export function orvexEpic(action$: Observable<Action>, state$: Observable<unknown>, dependencies: OrvexDependencies): Observable<Action> {
-  void action$;
-  void state$;
-  void dependencies;
+export function orvexEpic(_action$: Observable<Action>, _state$: Observable<unknown>, _dependencies: OrvexDependencies): Observable<Action> {
   return EMPTY;
 }

@@ -35,8 +35,8 @@ async function mountBridge(capabilities: CapabilityObject) {
   const store = getAppStore();
   const view = (key = '10') => <Bridge capabilities={capabilities} store={store} refreshKey={key} />;
   const result = render(view());
-  await waitFor(() => expect(device.webPage?.scripts.length).toBeGreaterThan(0));
-  const page = device.webPage as SimulatedPage;
+  await waitFor(() => expect(device.webView.page?.scripts.length).toBeGreaterThan(0));
+  const page = device.webView.page as SimulatedPage;
   page.messages.length = 0;
   return { page, store, result, view };
 }
@@ -225,7 +225,7 @@ describe('navigation requests', () => {
     act(() => page.navigate('http://partner.example/other?loadurl=2'));
     expect(device.openAlerts().map((a) => a.title)).toEqual(["Tap 'OK' to leave the app"]);
     device.pressAlertButton('OK');
-    await waitFor(() => expect(device.opened).toEqual(['https://partner.example/go?LoadURL=1']));
+    await waitFor(() => expect(device.linking.opened).toEqual(['https://partner.example/go?LoadURL=1']));
     expect(page.loads.length).toBe(loads);
   });
 
@@ -237,8 +237,8 @@ describe('navigation requests', () => {
     act(() => page.navigate('https://partner.example/?loadurl'));
     answer();
     act(() => page.navigate('https://partner.example/?loadurl'));
-    expect(device.alerts).toHaveLength(2);
-    expect(device.opened).toEqual([]);
+    expect(device.alerts.shown).toHaveLength(2);
+    expect(device.linking.opened).toEqual([]);
   });
 
   it.each([
@@ -252,16 +252,16 @@ describe('navigation requests', () => {
     const { page } = await mountBridge(fixture);
     act(() => page.navigate(address));
     if (where === 'system') {
-      expect(device.opened).toEqual([address]);
+      expect(device.linking.opened).toEqual([address]);
       expect(page.url).toBe(shopUrl());
     } else {
-      expect(device.opened).toEqual([]);
+      expect(device.linking.opened).toEqual([]);
       expect(page.url).toBe(address);
     }
   });
 
   it('tells the user when the system cannot open an address', async () => {
-    device.cannotOpen = ['tel:'];
+    device.linking.cannotOpen = ['tel:'];
     const { page } = await mountBridge(fixture);
     act(() => page.navigate('tel:123'));
     await waitFor(() => expect(device.openAlerts().map((a) => a.title)).toEqual(['Failed to open Link: No app can open tel:123']));
@@ -272,7 +272,7 @@ describe('crash reports', () => {
   it('reports low memory', async () => {
     await mountBridge(fixture);
     device.lowMemory();
-    expect(device.crashReports).toEqual([{ message: 'Low memory', metadata: {} }]);
+    expect(device.crashReports.reports).toEqual([{ message: 'Low memory', metadata: {} }]);
   });
 
   it('reports an ended content process and comes back at the cached address', async () => {
@@ -280,7 +280,7 @@ describe('crash reports', () => {
     const { page } = await mountBridge({ ...fixture, NavigationService: navigation });
     const loads = page.loads.length;
     act(() => device.terminateWebContent());
-    expect(device.crashReports).toEqual([{ message: 'WebView process was terminated', metadata: { failureAddress: { url: shopUrl() } } }]);
+    expect(device.crashReports.reports).toEqual([{ message: 'WebView process was terminated', metadata: { failureAddress: { url: shopUrl() } } }]);
     expect(navigation.resetToCachedURL).toHaveBeenCalledTimes(1);
     expect(page.loads.length).toBe(loads + 1);
   });

@@ -32,8 +32,6 @@ describe('the connectivity monitor', () => {
     await vi.advanceTimersByTimeAsync(0);
   });
   afterEach(() => {
-    monitor.deactivate();
-    monitor.isNoConnectionDialogOpened = false;
     vi.useRealTimers();
   });
 

@@ -1,6 +1,7 @@
 import { API } from '../config/api';
 import type { AppStateName } from '../platform/appState';
 import { request } from '../platform/http';
+import { resettable } from '../platform/singletons';
 import { NetInfo, type NetworkState } from '../platform/netInfo';
 import { setNetWorkConnectionType, setNetworkState } from '../state/commonSlice';
 import { getAppStore } from '../state/store';
@@ -118,3 +119,8 @@ class ConnectivityMonitor {
 }
 
 export const ConnectivityMonitorService = new ConnectivityMonitor();
+
+resettable(() => {
+  ConnectivityMonitorService.deactivate();
+  ConnectivityMonitorService.isNoConnectionDialogOpened = false;
+});

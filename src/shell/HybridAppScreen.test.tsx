@@ -82,7 +82,7 @@ describe('the web shell', () => {
     mount();
     await reviewCheckDone();
     expect(store.getState().app.webviewURL).toBe(`${API.BASE_URL}?v=5.2.0`);
-    expect(device.webPage?.url).toBe(`${API.BASE_URL}?v=5.2.0`);
+    expect(device.webView.page?.url).toBe(`${API.BASE_URL}?v=5.2.0`);
   });
 
   it('keeps an address a link chose before it opened', async () => {
@@ -90,7 +90,7 @@ describe('the web shell', () => {
     store.dispatch(setWebViewURL(`${API.BASE_URL}/shop/deals`));
     mount();
     await reviewCheckDone();
-    expect(device.webPage?.url).toBe(`${API.BASE_URL}/shop/deals`);
+    expect(device.webView.page?.url).toBe(`${API.BASE_URL}/shop/deals`);
   });
 
   it.each([
@@ -122,10 +122,10 @@ describe('the web shell', () => {
     store.dispatch(setWebViewURL(`${saved.BASE_URL}/from-a-link`));
     mount();
     const review = `https://alpha2.${PROPERTIES.base_url_prod_base}`;
-    await waitFor(() => expect(device.webPage?.url).toBe(`${review}?v=5.2.0`));
+    await waitFor(() => expect(device.webView.page?.url).toBe(`${review}?v=5.2.0`));
     expect(API.BASE_URL).toBe(review);
     expect(store.getState().app.loading).toBe(false);
-    expect(device.webPage?.loads).toEqual([`${review}?v=5.2.0`]);
+    expect(device.webView.page?.loads).toEqual([`${review}?v=5.2.0`]);
   });
 
   it.each(['other-version', 'delayed'] as const)('stays on its environment when the review-mode file is %s', async (kind) => {
@@ -134,7 +134,7 @@ describe('the web shell', () => {
     mount();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 4000 });
     expect(API.BASE_URL).toBe(saved.BASE_URL);
-    expect(device.webPage?.loads).toEqual([`${saved.BASE_URL}?v=5.2.0`]);
+    expect(device.webView.page?.loads).toEqual([`${saved.BASE_URL}?v=5.2.0`]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 
 const noop = (): void => undefined;
 
 function lastAlert() {
-  const alert = device.alerts.at(-1);
+  const alert = device.alerts.shown.at(-1);
   if (!alert) throw new Error('no alert shown');
   return alert;
 }
@@ -44,7 +44,7 @@ describe('every alert', () => {
   ])('%s', (_name, show, title, message, buttons, cancelable) => {
     show();
     const alert = lastAlert();
-    expect(device.alerts).toHaveLength(1);
+    expect(device.alerts.shown).toHaveLength(1);
     expect({ title: alert.title, message: alert.message, cancelable: alert.options.cancelable }).toEqual({ title, message, cancelable });
     expect(alert.buttons.map((b) => (b.style ? [b.text, b.style] : [b.text]))).toEqual(buttons);
   });
@@ -73,12 +73,12 @@ describe('settings alerts with a follow-up', () => {
     show(onDone, 'the value');
     device.pressAlertButton(dismiss);
     expect(onDone).toHaveBeenCalledWith('the value');
-    expect(device.settingsOpened).toBe(0);
+    expect(device.appSettings.opened).toBe(0);
   });
 
   it.each(settingsAlerts)('%s: the settings button answers only once the settings page has opened', async (_name, show, _dismiss, settings) => {
     const settingsOpenedAtAnswer: number[] = [];
-    const onDone = vi.fn(() => void settingsOpenedAtAnswer.push(device.settingsOpened));
+    const onDone = vi.fn(() => void settingsOpenedAtAnswer.push(device.appSettings.opened));
     show(onDone, 'the value');
     device.pressAlertButton(settings);
     expect(onDone).not.toHaveBeenCalled();
@@ -88,7 +88,7 @@ describe('settings alerts with a follow-up', () => {
   });
 
   it.each(settingsAlerts)('%s: a settings page that cannot open answers with that failure', async (_name, show, _dismiss, settings) => {
-    device.settingsFails = true;
+    device.failing.appSettings = true;
     const onDone = vi.fn();
     show(onDone, 'the value');
     device.pressAlertButton(settings);
@@ -102,7 +102,7 @@ describe('settings alerts with a follow-up', () => {
     }, 'v');
     device.pressAlertButton('Settings');
     await flush();
-    expect(device.settingsOpened).toBe(1);
+    expect(device.appSettings.opened).toBe(1);
   });
 });
 
@@ -114,12 +114,12 @@ describe('settings alerts without a follow-up', () => {
     show();
     device.pressAlertButton(settings);
     await flush();
-    expect(device.settingsOpened).toBe(1);
-    device.settingsFails = true;
+    expect(device.appSettings.opened).toBe(1);
+    device.failing.appSettings = true;
     show();
     device.pressAlertButton(settings);
     await flush();
-    expect(device.settingsOpened).toBe(1);
+    expect(device.appSettings.opened).toBe(1);
   });
 });
 
@@ -139,20 +139,20 @@ describe('the voice settings alert', () => {
     alerts.serviceDisabledVoiceAlertIOS(title, message);
     device.pressAlertButton('Settings');
     await flush();
-    expect(device.settingsOpened).toBe(1);
-    expect(device.analyticsEvents).toEqual([
+    expect(device.appSettings.opened).toBe(1);
+    expect(device.analytics.events).toEqual([
       { name: 'navigate_to_settings', params: { category: 'voice search service', user_to_update: userToUpdate } },
     ]);
   });
 
   it('logs nothing when the settings page cannot open, and Cancel does nothing', async () => {
-    device.settingsFails = true;
+    device.failing.appSettings = true;
     alerts.serviceDisabledVoiceAlertIOS('Enable Microphone', 'mic');
     device.pressAlertButton('Settings');
     alerts.serviceDisabledVoiceAlertIOS('Enable Microphone', 'mic');
     device.pressAlertButton('Cancel');
     await flush();
-    expect(device.analyticsEvents).toEqual([]);
+    expect(device.analytics.events).toEqual([]);
   });
 });
 
@@ -209,15 +209,15 @@ describe('wallet failure alerts', () => {
     show();
     expect(lastAlert().message).toBe(message);
     await flush();
-    expect(device.analyticsEvents).toEqual([{ name: 'add_to_wallet_error', params: { category: 'loyalty page', error_message: message } }]);
+    expect(device.analytics.events).toEqual([{ name: 'add_to_wallet_error', params: { category: 'loyalty page', error_message: message } }]);
   });
 
   it('shows even when analytics refuses the event', async () => {
-    device.analyticsFails = true;
+    device.failing.analytics = true;
     alerts.addToWalletError();
     await flush();
     expect(lastAlert().title).toBe('We’re Sorry');
-    expect(device.analyticsEvents).toEqual([]);
+    expect(device.analytics.events).toEqual([]);
   });
 });
 
@@ -228,15 +228,15 @@ describe('callPhoneNumber', () => {
     ['555-0142', 'tel:555-0142'],
   ])('on iOS dials %j at once as %s, without a dialog', (number, address) => {
     alerts.callPhoneNumber(number);
-    expect(device.opened).toEqual([address]);
-    expect(device.alerts).toEqual([]);
+    expect(device.linking.opened).toEqual([address]);
+    expect(device.alerts.shown).toEqual([]);
   });
 
   it('on iOS ignores a number the phone cannot dial', async () => {
-    device.cannotOpen = ['tel:'];
+    device.linking.cannotOpen = ['tel:'];
     alerts.callPhoneNumber('4125550142');
     await flush();
-    expect(device.opened).toEqual([]);
+    expect(device.linking.opened).toEqual([]);
   });
 
   it.each([
@@ -245,8 +245,8 @@ describe('callPhoneNumber', () => {
   ])('on Android %s decides', (button, opened) => {
     device.setOS('android');
     alerts.callPhoneNumber('412 555 0142', 'WC');
-    expect(device.opened).toEqual([]);
+    expect(device.linking.opened).toEqual([]);
     device.pressAlertButton(button);
-    expect(device.opened).toEqual(opened);
+    expect(device.linking.opened).toEqual(opened);
   });
 });

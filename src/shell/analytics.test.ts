@@ -12,12 +12,12 @@ describe('deliEventTag', () => {
     ['its own category, which replaces the deli one in first place', { total_items: 2, category: 'mine' }, { category: 'mine', total_items: 2 }],
   ])('with %s', async (_case, params, expected) => {
     await deliEventTag(TAGS.DELI_ORDER_AHEAD.PLACE_ORDER.EVENT, params);
-    expect(device.analyticsEvents).toEqual([{ name: 'deli_order_ahead_place_order', params: expected }]);
-    expect(Object.keys(device.analyticsEvents[0]!.params)).toEqual(Object.keys(expected));
+    expect(device.analytics.events).toEqual([{ name: 'deli_order_ahead_place_order', params: expected }]);
+    expect(Object.keys(device.analytics.events[0]!.params)).toEqual(Object.keys(expected));
   });
 
   it('passes a refusal on to its own future', async () => {
-    device.analyticsFails = true;
+    device.failing.analytics = true;
     await expect(deliEventTag('deli_order_edit_basket')).rejects.toThrow('Analytics refused the call');
   });
 });
@@ -28,7 +28,7 @@ describe('the analytics functions', () => {
     void tagEvent(TAGS.SOFT_ASK.PROMPTED, { softAskType: TAGS.SOFT_ASK.OPTIONS.LOCATION });
     void tagEvent(TAGS.NATIVE_AUTHENTICATION.SOFT_ASK.PROMPTED, { softAskType: TAGS.NATIVE_AUTHENTICATION.SOFT_ASK.OPTIONS.BIOMETRICS });
     await flush();
-    expect(device.analyticsEvents).toEqual([
+    expect(device.analytics.events).toEqual([
       { name: 'scan_successful', params: { category: 'barcode scanner', barcode: '0123' } },
       { name: 'soft_ask_prompted', params: { softAskType: 'location' } },
       { name: 'soft_ask_prompted', params: { softAskType: 'biometrics' } },
@@ -40,9 +40,9 @@ describe('the analytics functions', () => {
     await tagScreen('HybridAppScreen');
     await tagUserProperty('store', '0042');
     await tagUserProperties({ tier: 'gold', store: '0043' });
-    expect(device.analyticsUserId).toBe('4800012345678');
-    expect(device.analyticsScreen).toBe('HybridAppScreen');
-    expect(device.analyticsUserProperties).toEqual({ store: '0043', tier: 'gold' });
+    expect(device.analytics.userId).toBe('4800012345678');
+    expect(device.analytics.screen).toBe('HybridAppScreen');
+    expect(device.analytics.userProperties).toEqual({ store: '0043', tier: 'gold' });
   });
 
   it.each([
@@ -52,11 +52,11 @@ describe('the analytics functions', () => {
     ['tagUserProperty', () => tagUserProperty('a', 'b')],
     ['tagUserProperties', () => tagUserProperties({ a: 'b' })],
   ])('%s rejects for a caller that waits, and leaves nothing unhandled for one that does not', async (_name, call) => {
-    device.analyticsFails = true;
+    device.failing.analytics = true;
     void call();
     await expect(call()).rejects.toThrow('Analytics refused the call');
     await flush();
-    expect(device.analyticsEvents).toEqual([]);
+    expect(device.analytics.events).toEqual([]);
   });
 });
 
@@ -69,8 +69,8 @@ describe('the legacy facade', () => {
     legacy.tagShoppingListEvent('x');
     legacy.tagWeeklyAdEvent('x', {});
     await flush();
-    expect(device.analyticsEvents).toEqual([]);
-    expect(device.analyticsScreen).toBeNull();
+    expect(device.analytics.events).toEqual([]);
+    expect(device.analytics.screen).toBeNull();
   });
 
   it('keeps the names the legacy list relies on', () => {

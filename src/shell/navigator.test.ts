@@ -16,7 +16,6 @@ describe('the navigator', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    screenHost.reset();
     for (const name of SCREENS) screenHost.registerComponent(`app.${name}`, () => () => null);
     nav = new Navigator(2000);
   });
@@ -104,7 +103,6 @@ describe('the Android back button', () => {
   let nav: Navigator;
 
   beforeEach(() => {
-    screenHost.reset();
     for (const name of SCREENS) screenHost.registerComponent(`app.${name}`, () => () => null);
     nav = new Navigator(2000);
   });
@@ -122,7 +120,7 @@ describe('the Android back button', () => {
     start('android', 'HybridAppScreen');
     device.pressBack();
     expect(getAppStore().getState().app.injectedScript).toBe("window.dispatchEvent(new Event('BackButtonEvent'));");
-    expect(device.exited).toBe(0);
+    expect(device.app.exited).toBe(0);
   });
 
   it('returns from the deli home to the web shell', () => {

@@ -3,6 +3,7 @@ import { BackHandler } from '../platform/backHandler';
 import { isAndroid, isIOS } from '../platform/os';
 import { screenHost, type ScreenOptions } from '../platform/screenHost';
 import type { Subscription } from '../platform/appState';
+import { resettable } from '../platform/singletons';
 import { JS_BACK_BUTTON_EVENT, injectJS, setAppRootScreen } from '../state/appSlice';
 import { getAppStore } from '../state/store';
 
@@ -143,3 +144,11 @@ export class Navigator {
 
 export const navigator = new Navigator(2000);
 export const navigateTo = navigator.navigateTo;
+
+resettable(() => {
+  clearTimeout(navigator.doubleTapBlockTimer);
+  navigator.doubleTapBlockTimer = undefined;
+  navigator.path = '';
+  navigator.backHandlerListener?.remove();
+  navigator.backHandlerListener = undefined;
+});

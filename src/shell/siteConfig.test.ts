@@ -77,7 +77,7 @@ describe('site variables', () => {
 
     it('keeps the defaults when the service fails and storage fails too', async () => {
       control().next(SITE_CONFIG_ROUTE, { status: 503 });
-      device.storageFails = true;
+      device.failing.storage = true;
       await expect(siteConfig.initWithStore()).resolves.toBeUndefined();
       expect(siteVarsInStore()).toEqual(mapToDefaultSiteVars());
     });

@@ -8,6 +8,7 @@ import { siteVars, type SiteVarName } from '../state/siteVars';
 import { getItem, setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
 import { logFailure } from './fireAndForget';
+import { resettable } from '../platform/singletons';
 
 const reportFailure = logFailure('Site variables could not be applied');
 
@@ -95,3 +96,7 @@ class SiteConfig {
 }
 
 export const siteConfig = new SiteConfig();
+
+resettable(() => {
+  siteConfig.appState = 'active';
+});

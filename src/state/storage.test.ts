@@ -70,7 +70,7 @@ describe('operations on known keys', () => {
   });
 
   it('hands a storage failure to the caller through the future and the callback, unchanged', async () => {
-    device.storageFails = true;
+    device.failing.storage = true;
     const callback = vi.fn();
     await expect(setItem(KEYS.USER, 'x', callback)).rejects.toThrow('Storage is not available');
     expect(callback).toHaveBeenCalledWith(expect.any(Error));

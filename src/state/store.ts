@@ -1,3 +1,4 @@
+import { resettable } from '../platform/singletons';
 import { orvexDependencies, orvexEpic } from '../selfscan/orvexEpic';
 import type { Action, Dispatch, Thunk } from './actions';
 import { enableBatching } from './batch';
@@ -51,3 +52,7 @@ export function getAppStore(): AppStore {
   appStore ??= createAppStore();
   return appStore;
 }
+
+resettable(() => {
+  appStore = undefined;
+});

@@ -3,7 +3,6 @@ import type { Action } from '../state/actions';
 // Mounted with its initial state until the feature's own reducer lands.
 export const initialLocatorState = {};
 
-export function locator(state: typeof initialLocatorState = initialLocatorState, action: Action): typeof initialLocatorState {
-  void action;
+export function locator(state: typeof initialLocatorState = initialLocatorState, _action: Action): typeof initialLocatorState {
   return state;
 }

@@ -11,7 +11,6 @@ export interface DebugHeaderProps {
 }
 
 // Seam: drawn by the web shell; the real layer lands with its feature and draws nothing until then.
-export function DebugHeader(props: DebugHeaderProps): ReactElement | null {
-  void props;
+export function DebugHeader(_props: DebugHeaderProps): ReactElement | null {
   return null;
 }

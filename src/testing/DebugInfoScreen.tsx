@@ -10,7 +10,6 @@ export interface DebugInfoScreenProps {
 }
 
 // Seam: drawn by the web shell; the real layer lands with its feature and draws nothing until then.
-export function DebugInfoScreen(props: DebugInfoScreenProps): ReactElement | null {
-  void props;
+export function DebugInfoScreen(_props: DebugInfoScreenProps): ReactElement | null {
   return null;
 }

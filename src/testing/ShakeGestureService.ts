@@ -1,7 +1,5 @@
 // Seam: the shake gesture lands with the tester tools.
 export const ShakeGestureService = {
   addShakeEventListner(): void {},
-  handleShakeGesture(state: string): void {
-    void state;
-  },
+  handleShakeGesture(_state: string): void {},
 };

@@ -3,19 +3,15 @@
  * class when they load, so a test for another phone loads them afresh on it.
  */
 import { vi } from 'vitest';
-import type { OS } from '../platform/device';
+import type { World } from '../platform/device';
 
-export interface World {
-  os?: OS;
-  isTablet?: boolean;
-  window?: { width: number; height: number };
-}
+export type Phone = Partial<World['phone']>;
 
-/** Loads modules anew on a phone set up as `world` (the fresh modules see a fresh device). */
-export async function loadOn<T>(world: World, load: () => Promise<T>): Promise<T> {
+/** Loads modules anew on a phone set up as `phone` (the fresh modules see a fresh device). */
+export async function loadOn<T>(phone: Phone, load: () => Promise<T>): Promise<T> {
   vi.resetModules();
   const { device } = await import('../platform/device');
-  Object.assign(device, world);
+  Object.assign(device.phone, phone);
   return load();
 }
 

@@ -11,6 +11,6 @@ describe('BackHandlerService', () => {
   ] as const)('exitApp on %s', async (os, exited, appState) => {
     device.setOS(os);
     await expect(BackHandlerService.exitApp()).resolves.toBeUndefined();
-    expect([device.exited, device.appState]).toEqual([exited, appState]);
+    expect([device.app.exited, device.app.state]).toEqual([exited, appState]);
   });
 });

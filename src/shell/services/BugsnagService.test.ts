@@ -10,13 +10,13 @@ describe('error', () => {
     ['exceptions that are not a list', { exceptions: 'boom' }, false],
   ])('%s sends nothing and resolves with %s', async (_case, report, answer) => {
     await expect(BugsnagService.error(report as never)).resolves.toBe(answer);
-    expect(device.crashReports).toEqual([]);
+    expect(device.crashReports.reports).toEqual([]);
   });
 
   it('sends one report per exception, in order, with the metadata attached', async () => {
     const metaData = { page: '/cart', user: 'guest' };
     await expect(BugsnagService.error({ exceptions: [{ message: 'first' }, { message: 'second' }], metaData })).resolves.toBe(true);
-    expect(device.crashReports).toEqual([
+    expect(device.crashReports.reports).toEqual([
       { message: 'first', metadata: { metaData } },
       { message: 'second', metadata: { metaData } },
     ]);
@@ -24,7 +24,7 @@ describe('error', () => {
 
   it('resolves with false when an exception cannot be read', async () => {
     await expect(BugsnagService.error({ exceptions: [{ message: 'first' }, null] })).resolves.toBe(false);
-    expect(device.crashReports.map((r) => r.message)).toEqual(['first']);
+    expect(device.crashReports.reports.map((r) => r.message)).toEqual(['first']);
   });
 });
 
@@ -35,6 +35,6 @@ describe('breadcrumb', () => {
     ['nothing', undefined, 'breadcrumb', {}],
   ])('leaves one breadcrumb for %s', async (_case, record, name, metadata) => {
     await expect(BugsnagService.breadcrumb(record)).resolves.toBe(true);
-    expect(device.breadcrumbs).toEqual([{ name, metadata }]);
+    expect(device.crashReports.breadcrumbs).toEqual([{ name, metadata }]);
   });
 });

@@ -20,7 +20,7 @@ describe('before the device record is read', () => {
 
 describe('init', () => {
   it('stores the record of the native module and answers with it', async () => {
-    device.isTablet = true;
+    device.phone.isTablet = true;
     const record = { ...defaultDeviceRecord('ios'), isTablet: true };
     await expect(DeviceInfoService.init()).resolves.toEqual(record);
     expect(getAppStore().getState().app.deviceInfo).toEqual(record);
@@ -31,7 +31,7 @@ describe('init', () => {
   });
 
   it('answers with the failure instead of failing, and keeps the empty record', async () => {
-    device.deviceRecord = null;
+    device.failing.deviceInfo = true;
     const answer = await DeviceInfoService.init();
     expect(answer).toEqual(new Error('DeviceInformation is not available'));
     expect(getAppStore().getState().app.deviceInfo).toEqual({});
@@ -45,7 +45,7 @@ describe('isTestingBuild', () => {
     ['com.harbell.app', false],
     ['com.harbell.app.Testing', false],
   ])('%s: %s', async (bundleId, testing) => {
-    device.deviceRecord = { ...defaultDeviceRecord('ios'), bundleId };
+    device.deviceInfo.record = { ...defaultDeviceRecord('ios'), bundleId };
     await DeviceInfoService.init();
     expect(isTestingBuild()).toBe(testing);
   });

@@ -23,12 +23,12 @@ async function openAndAnswer(answer: 'OK' | 'Cancel' | 'dismiss', ...args: unkno
 describe('open', () => {
   it('opens the address after OK', async () => {
     expect(await openAndAnswer('OK', URL_, IOS_FALLBACK, ANDROID_FALLBACK)).toEqual({ resolved: true });
-    expect(device.opened).toEqual([URL_]);
+    expect(device.linking.opened).toEqual([URL_]);
   });
 
   it.each(['Cancel', 'dismiss'] as const)('rejects with false and opens nothing on %s', async (answer) => {
     expect(await openAndAnswer(answer, URL_, IOS_FALLBACK, ANDROID_FALLBACK)).toEqual({ rejected: false });
-    expect(device.opened).toEqual([]);
+    expect(device.linking.opened).toEqual([]);
   });
 
   it.each<[string, 'ios' | 'android', unknown[], string[]]>([
@@ -36,9 +36,9 @@ describe('open', () => {
     ['Android takes its fallback', 'android', [URL_, IOS_FALLBACK, ANDROID_FALLBACK], [ANDROID_FALLBACK]],
   ])('when the system cannot open the address, %s', async (_case, os, args, opened) => {
     device.setOS(os);
-    device.cannotOpen = [URL_];
+    device.linking.cannotOpen = [URL_];
     expect(await openAndAnswer('OK', ...args)).toEqual({ resolved: true });
-    expect(device.opened).toEqual(opened);
+    expect(device.linking.opened).toEqual(opened);
   });
 
   it.each<[string, 'ios' | 'android', unknown[]]>([
@@ -48,20 +48,20 @@ describe('open', () => {
     ['the fallback cannot be opened either', 'ios', [URL_, 'https://apps.example/broken']],
   ])('rejects with false after OK when %s', async (_case, os, args) => {
     device.setOS(os);
-    device.cannotOpen = [URL_, 'https://apps.example/broken'];
+    device.linking.cannotOpen = [URL_, 'https://apps.example/broken'];
     expect(await openAndAnswer('OK', ...args)).toEqual({ rejected: false });
-    expect(device.opened).toEqual([]);
+    expect(device.linking.opened).toEqual([]);
   });
 
   it('takes the fallback when the page sends no usable address', async () => {
     expect(await openAndAnswer('OK', null, IOS_FALLBACK)).toEqual({ resolved: true });
-    expect(device.opened).toEqual([IOS_FALLBACK]);
+    expect(device.linking.opened).toEqual([IOS_FALLBACK]);
   });
 
   it('shows one confirmation per call and leaves it to the user', async () => {
     const opening = ExternalLinkRedirectService.open(URL_);
     await flush();
-    expect(device.opened).toEqual([]);
+    expect(device.linking.opened).toEqual([]);
     device.pressAlertButton('OK');
     await expect(opening).resolves.toBe(true);
   });

@@ -24,8 +24,8 @@ describe('getCurrentLocation', () => {
     device.setOS(os);
     const position = await LocationService.getCurrentLocation();
     expect(position.coords).toMatchObject({ latitude: 40.4406, longitude: -79.9959 });
-    expect(device.positionRequests).toEqual([{ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 }]);
-    expect(device.alerts).toEqual([]);
+    expect(device.geolocation.requests).toEqual([{ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 }]);
+    expect(device.alerts.shown).toEqual([]);
   });
 
   it.each([
@@ -34,13 +34,13 @@ describe('getCurrentLocation', () => {
     ['whenInUse', 'location:whenInUse'],
   ] as const)('on iOS with the mode %j asks for %s', async (mode, request) => {
     await LocationService.getCurrentLocation(mode as never);
-    expect(device.permissionRequests).toEqual([request]);
+    expect(device.permissions.requests).toEqual([request]);
   });
 
   it('on Android requests the fine-location permission', async () => {
     device.setOS('android');
     await LocationService.getCurrentLocation();
-    expect(device.permissionRequests).toEqual(['location']);
+    expect(device.permissions.requests).toEqual(['location']);
   });
 
   it.each<[string, 'ios' | 'android', PositionError]>([
@@ -50,23 +50,23 @@ describe('getCurrentLocation', () => {
     ['a refusal reported by the position on Android', 'android', DENIED],
   ])('rejects at once with the failure for %s, without an alert', async (_case, os, failure) => {
     device.setOS(os);
-    device.position = failure;
+    device.geolocation.position = failure;
     await expect(LocationService.getCurrentLocation()).rejects.toEqual(failure);
-    expect(device.alerts).toEqual([]);
+    expect(device.alerts.shown).toEqual([]);
   });
 
   it('on Android a plain refusal rejects with the location text and no alert', async () => {
     device.setOS('android');
-    device.permissions.location = 'denied';
+    device.permissions.answers.location = 'denied';
     await expect(LocationService.getCurrentLocation()).rejects.toBe(ANDROID_REFUSAL);
-    expect(device.alerts).toEqual([]);
-    expect(device.positionRequests).toEqual([]);
+    expect(device.alerts.shown).toEqual([]);
+    expect(device.geolocation.requests).toEqual([]);
   });
 
   it.each<[string, 'ios' | 'android', () => void, string, string, unknown]>([
-    ['iOS authorization refused', 'ios', () => (device.permissions.location = 'denied'), 'Cancel', 'Settings', 'location permission denied'],
-    ['iOS position refused', 'ios', () => (device.position = DENIED), 'Cancel', 'Settings', DENIED],
-    ['Android never ask again', 'android', () => (device.permissions.location = 'never_ask_again'), 'NOT NOW', 'SETTINGS', 'never_ask_again'],
+    ['iOS authorization refused', 'ios', () => (device.permissions.answers.location = 'denied'), 'Cancel', 'Settings', 'location permission denied'],
+    ['iOS position refused', 'ios', () => (device.geolocation.position = DENIED), 'Cancel', 'Settings', DENIED],
+    ['Android never ask again', 'android', () => (device.permissions.answers.location = 'never_ask_again'), 'NOT NOW', 'SETTINGS', 'never_ask_again'],
   ])('%s: the settings alert shows and the call rejects only after a button', async (_case, os, refuse, dismiss, settings, reason) => {
     device.setOS(os);
     refuse();
@@ -79,12 +79,12 @@ describe('getCurrentLocation', () => {
       await flush();
       expect(call).toEqual({ settled: true, reason });
     }
-    expect(device.settingsOpened).toBe(1);
+    expect(device.appSettings.opened).toBe(1);
   });
 
   it.each(['ios', 'android'] as const)('on %s a failing permission request rejects with its failure', async (os) => {
     device.setOS(os);
-    device.permissionsFail = true;
+    device.failing.permissions = true;
     await expect(LocationService.getCurrentLocation()).rejects.toThrow('Permission module is not available');
   });
 });
@@ -97,13 +97,13 @@ describe('isEnabled', () => {
     ['android', 'never_ask_again', false],
   ])('on %s with the answer %s gives %s, without asking', async (os, answer, enabled) => {
     device.setOS(os);
-    if (answer) device.permissions.location = answer;
+    if (answer) device.permissions.answers.location = answer;
     await expect(LocationService.isEnabled()).resolves.toBe(enabled);
-    expect(device.permissionRequests).toEqual([]);
+    expect(device.permissions.requests).toEqual([]);
   });
 
   it('rejects with the failure of the check', async () => {
-    device.permissionsFail = true;
+    device.failing.permissions = true;
     await expect(LocationService.isEnabled()).rejects.toThrow('Permission module is not available');
   });
 });

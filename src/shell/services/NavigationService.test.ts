@@ -1,21 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { API } from '../../config/api';
 import { setWebViewURL } from '../../state/appSlice';
 import { createAppStore, type AppStore } from '../../state/store';
 import { createNavigationService } from './NavigationService';
 
 const SHOP = 'https://shop.example';
-const baseUrl = API.BASE_URL;
 let store: AppStore;
 
 beforeEach(() => {
   API.BASE_URL = SHOP;
   store = createAppStore();
   store.dispatch(setWebViewURL(`${SHOP}?v=5.2.0&store=1`));
-});
-
-afterEach(() => {
-  API.BASE_URL = baseUrl;
 });
 
 const app = () => store.getState().app;

@@ -11,6 +11,6 @@ describe('ScreenBrightness', () => {
 
   it.each([['bright'], [1.5], [-0.1], [null]])('refuses the level %j and keeps the current one', async (level) => {
     await expect(ScreenBrightness.setBrightness(level)).rejects.toThrow('The brightness level must be a number from 0 to 1');
-    expect(device.brightness).toBe(0.5);
+    expect(device.brightness.level).toBe(0.5);
   });
 });

@@ -11,38 +11,38 @@ const FAILED = 'Can not share your shopping list. Please try again.';
 describe('sharePdf', () => {
   it('on iOS shares without asking for a permission', async () => {
     await expect(ShareService.sharePdf(PDF)).resolves.toBe(true);
-    expect(device.permissionRequests).toEqual([]);
-    expect(device.shared).toEqual([{ url: PDF, title: 'Share Your Shopping list', showAppsToView: true }]);
+    expect(device.permissions.requests).toEqual([]);
+    expect(device.share.shared).toEqual([{ url: PDF, title: 'Share Your Shopping list', showAppsToView: true }]);
   });
 
   it('on Android shares once writing to storage is granted', async () => {
     device.setOS('android');
     await expect(ShareService.sharePdf(PDF)).resolves.toBe(true);
-    expect(device.permissionRequests).toEqual(['storage']);
-    expect(device.shared).toHaveLength(1);
+    expect(device.permissions.requests).toEqual(['storage']);
+    expect(device.share.shared).toHaveLength(1);
   });
 
   it.each<[string, () => void, 'ios' | 'android', unknown, string]>([
-    ['a plain refusal on Android', () => (device.permissions.storage = 'denied'), 'android', PDF, DENIED],
-    ['a failing permission request', () => (device.permissionsFail = true), 'android', PDF, FAILED],
-    ['a failing share sheet', () => (device.shareFails = true), 'ios', PDF, FAILED],
+    ['a plain refusal on Android', () => (device.permissions.answers.storage = 'denied'), 'android', PDF, DENIED],
+    ['a failing permission request', () => (device.failing.permissions = true), 'android', PDF, FAILED],
+    ['a failing share sheet', () => (device.failing.share = true), 'ios', PDF, FAILED],
     ['no address', () => undefined, 'ios', undefined, FAILED],
   ])('rejects after %s, shows no alert and shares nothing', async (_case, arrange, os, url, reason) => {
     device.setOS(os);
     arrange();
     await expect(ShareService.sharePdf(url)).rejects.toBe(reason);
-    expect(device.alerts).toEqual([]);
-    expect(device.shared).toEqual([]);
+    expect(device.alerts.shown).toEqual([]);
+    expect(device.share.shared).toEqual([]);
   });
 
   it('on Android never ask again rejects at once and leaves the storage alert behind', async () => {
     device.setOS('android');
-    device.permissions.storage = 'never_ask_again';
+    device.permissions.answers.storage = 'never_ask_again';
     await expect(ShareService.sharePdf(PDF)).rejects.toBe(DENIED);
     expect(device.openAlerts().map((a) => a.title)).toEqual(['Enable Storage Access']);
     device.pressAlertButton('SETTINGS');
     await flush();
-    expect(device.settingsOpened).toBe(1);
-    expect(device.shared).toEqual([]);
+    expect(device.appSettings.opened).toBe(1);
+    expect(device.share.shared).toEqual([]);
   });
 });

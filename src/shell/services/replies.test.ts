@@ -41,11 +41,11 @@ describe('replies of the pass-through capabilities, as the page reads them', () 
       'LocationService',
       'getCurrentLocation',
       [],
-      () => (device.position = { code: 3, message: 'Location request timed out' }),
+      () => (device.geolocation.position = { code: 3, message: 'Location request timed out' }),
       false,
       [{ code: 3, message: 'Location request timed out' }],
     ],
-    ['a failed share, as its text', 'ShareService', 'sharePdf', ['https://shop.example/l.pdf'], () => (device.shareFails = true), false, ['Can not share your shopping list. Please try again.']],
+    ['a failed share, as its text', 'ShareService', 'sharePdf', ['https://shop.example/l.pdf'], () => (device.failing.share = true), false, ['Can not share your shopping list. Please try again.']],
   ])('%s', async (_case, capability, method, data, arrange, success, args) => {
     arrange();
     expect(await ask(capability, method, data)).toEqual({ capability, method, data, id: 7, success, args });

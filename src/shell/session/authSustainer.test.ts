@@ -19,11 +19,6 @@ function world({ root = 'DeliHomeScreen', online = true } = {}): void {
 
 const sentHome = () => vi.spyOn(navigator, 'navigateTo').mockImplementation(() => undefined);
 
-afterEach(() => {
-  authSustainer.deactivate();
-  authSustainer.appState = 'active';
-});
-
 describe('the keep-alive loop', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
@@ -168,7 +163,7 @@ describe('following the app state', () => {
   });
 
   it('restarts when the last use cannot be read', async () => {
-    device.storageFails = true;
+    device.failing.storage = true;
     const { activate } = await returnAfter(null);
     expect(activate).toHaveBeenCalledWith(true);
   });

@@ -6,6 +6,7 @@ import { getAppStore } from '../../state/store';
 import { navigator } from '../navigator';
 import { sessionRequest } from './sessionRequest';
 import { logFailure } from '../fireAndForget';
+import { resettable } from '../../platform/singletons';
 
 const reportFailure = logFailure('Session keep-alive failed');
 
@@ -84,3 +85,8 @@ class AuthSustainer {
 }
 
 export const authSustainer = new AuthSustainer();
+
+resettable(() => {
+  authSustainer.deactivate();
+  authSustainer.appState = 'active';
+});

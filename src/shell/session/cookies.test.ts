@@ -15,7 +15,7 @@ import {
 const SHOP = 'https://shop.test';
 
 function liveCookies(cookies: Record<string, string>): void {
-  device.cookieJar.set(new URL(SHOP).host, new Map(Object.entries(cookies)));
+  device.cookies.jar[new URL(SHOP).host] = { ...cookies };
 }
 
 const storeFails = () => vi.spyOn(CookieManager, 'get').mockRejectedValue(new Error('cookie store down'));
@@ -44,7 +44,7 @@ describe('session cookies', () => {
     });
 
     it('gives an empty record when storage fails, and only "Accept" as base headers', async () => {
-      device.storageFails = true;
+      device.failing.storage = true;
       expect(await getAccessTokens()).toEqual({});
       expect(await setBaseHeaderParams()).toEqual({ Accept: '*/*' });
     });
@@ -89,7 +89,7 @@ describe('session cookies', () => {
 
     it.each([
       ['the cookie store', () => void storeFails(), 'cookie store down'],
-      ['storage', () => void (device.storageFails = true), 'Storage is not available'],
+      ['storage', () => void (device.failing.storage = true), 'Storage is not available'],
     ])('rejects with the failure of %s', async (_case, fail, message) => {
       liveCookies({ crvtk: 'tok', JSESSIONID: 'sess' });
       fail();
@@ -139,7 +139,7 @@ describe('session cookies', () => {
     it('writes nothing and still answers true when the answer sets no cookie', async () => {
       liveCookies({ crvtk: 'tok' });
       expect(await setCookies({ setCookies: [] })).toBe(true);
-      expect([...(device.cookieJar.get('shop.test') ?? [])]).toEqual([['crvtk', 'tok']]);
+      expect(device.cookies.jar['shop.test']).toEqual({ crvtk: 'tok' });
     });
 
     it('rejects with the cookie store failure', async () => {

@@ -19,7 +19,7 @@ describe('the login client', () => {
 
   beforeEach(() => {
     target = `${shop.url}/apis/site-config-api/opcos/HRBL`;
-    device.cookieJar.set(new URL(shop.url).host, new Map([['crvtk', 'old-tok'], ['JSESSIONID', 'old-sess']]));
+    device.cookies.jar[new URL(shop.url).host] = { crvtk: 'old-tok', JSESSIONID: 'old-sess' };
   });
 
   const sentHeaders = (route: string, i = 0) => control().requests(route)[i]?.headers;

@@ -199,7 +199,7 @@ describe('PhoneNumberLink dial lock', () => {
       vi.advanceTimersByTime(gap);
     });
     fireEvent.click(screen.getByText('(800) 555-0100'));
-    expect(device.opened).toHaveLength(calls);
+    expect(device.linking.opened).toHaveLength(calls);
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
@@ -207,17 +207,17 @@ describe('PhoneNumberLink dial lock', () => {
     render(<PhoneNumberLink content="call" phoneNumber="8005550100" isErrorMessage={false} />);
     fireEvent.click(screen.getByText('call'));
     fireEvent.click(screen.getByText('call'));
-    expect(device.opened).toHaveLength(1);
+    expect(device.linking.opened).toHaveLength(1);
   });
 
   it('asks first on Android', () => {
-    device.os = 'android';
+    device.phone.os = 'android';
     render(<PhoneNumberLink content="call" phoneNumber="8005550100" isErrorMessage={false} />);
     fireEvent.click(screen.getByText('call'));
     expect(device.openAlerts().map((a) => a.title)).toEqual(['Make a Call']);
-    expect(device.opened).toEqual([]);
+    expect(device.linking.opened).toEqual([]);
     device.pressAlertButton('Call');
-    expect(device.opened).toHaveLength(1);
+    expect(device.linking.opened).toHaveLength(1);
   });
 
   it('leaves no timer behind when removed while locked', () => {

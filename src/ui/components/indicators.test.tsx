@@ -25,7 +25,7 @@ describe('Spinner', () => {
     ['iOS', 'ios' as const, '#999999', '-26px', '10px'],
     ['Android', 'android' as const, COLOR.PRIMARY, '0px', '0px'],
   ])('on %s shows a translucent white box half-way down', (_name, os, indicator, marginTop, paddingTop) => {
-    device.os = os;
+    device.phone.os = os;
     render(<Spinner loading />);
     const box = screen.getByTestId('spinner');
     const style = css(box);

@@ -91,7 +91,7 @@ describe('SwipeLeftGesture', () => {
   });
 
   it.each(['ios', 'android'] as const)('on %s opens by a swipe to the left and closes by one to the right', (os) => {
-    device.os = os;
+    device.phone.os = os;
     drawRow();
     drag(250, 150);
     expect(offset()).toBe(-98);
@@ -106,7 +106,7 @@ describe('SwipeLeftGesture', () => {
   });
 
   it.each(['ios', 'android'] as const)('on %s never opens while disabled', (os) => {
-    device.os = os;
+    device.phone.os = os;
     drawRow({ disabled: true });
     drag(250, 150);
     expect(offset()).toBe(0);

@@ -67,7 +67,7 @@ describe('VMTextInput password', () => {
     ['ios' as const, true],
     ['android' as const, false],
   ])('on %s starts masked, and Show unmasks it (keeps focus: %s)', (os, keepsFocus) => {
-    device.os = os;
+    device.phone.os = os;
     drawField({ label: 'Password', type: 'password' });
     act(() => passwordField().focus());
     expect(passwordField().type).toBe('password');

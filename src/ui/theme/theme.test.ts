@@ -16,7 +16,7 @@ describe('device class', () => {
     ['ios', true, 812, 1024, false],
     ['ios', false, 375, 667, false],
   ] as const)('%s tablet=%s %dx%d: isIphoneX %s', (os, isTablet, width, height, expected) => {
-    Object.assign(device, { os, isTablet, window: { width, height } });
+    Object.assign(device.phone, { os, isTablet, window: { width, height } });
     expect(isIphoneX()).toBe(expected);
   });
 
@@ -25,7 +25,7 @@ describe('device class', () => {
     [568, 320, true],
     [321, 568, false],
   ])('isSmallerDevice on %dx%d is %s', (width, height, expected) => {
-    device.window = { width, height };
+    device.phone.window = { width, height };
     expect(isSmallerDevice()).toBe(expected);
   });
 
@@ -51,7 +51,7 @@ describe('device class', () => {
   it('keeps the width it saw at load when the window changes later', async () => {
     const { device: fresh } = await loadOn({ window: { width: 339, height: 800 } }, () => import('../../platform/device'));
     const theme = await import('./theme');
-    fresh.window = { width: 800, height: 800 };
+    fresh.phone.window = { width: 800, height: 800 };
     expect(theme.breakPoint('small-device', 14)).toBe(14);
     expect(theme.breakPoint('tablet', 14)).toBeUndefined();
   });

@@ -1,0 +1,14 @@
+/**
+ * The device panel's sections, in the order drawn. A new facility adds one
+ * file here beside the others: a component that reads the world through
+ * `useDevice()` (so it is redrawn whenever anything changes it), writes it
+ * through `device`, and frames itself in `PanelSection`; then one entry below.
+ */
+import type { ComponentType } from 'react';
+import { AppSection } from './AppSection';
+import { NetworkSection } from './NetworkSection';
+import { PermissionsSection } from './PermissionsSection';
+import { PhoneSection } from './PhoneSection';
+import { PositionSection } from './PositionSection';
+
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection];

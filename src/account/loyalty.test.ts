@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BARCODE_ROUTE, CURRENT_USER_ROUTE, PROFILE_ROUTE, TEST_USER, profileFixture, signedInToken } from '../../standin/routes/account';
+import { useStandin } from '../../test/useStandin';
+import { device } from '../platform/device';
+import { screenHost } from '../platform/screenHost';
+import { navigator } from '../shell/navigator';
+import { KEYS } from '../state/keys';
+import { getAppStore } from '../state/store';
+import { LoyaltyService, barcodeAddress } from './LoyaltyService';
+import { requestUserId, requestUserProfile } from './profileClient';
+
+const storedProfile = () => device.storage.get(KEYS.USER);
+
+describe('the user profile', () => {
+  const shop = useStandin();
+  const control = () => shop.standin.control;
+
+  beforeEach(() => {
+    device.storage.set(KEYS.AUTH_TOKEN, signedInToken());
+    device.storage.set(KEYS.AUTH_JSESSIONID, 'sess');
+  });
+
+  it('asks for the current user with the stored cookie copies and "Accept"', async () => {
+    await expect(requestUserId()).resolves.toEqual({ userId: TEST_USER.userId });
+    const [request] = control().requests(CURRENT_USER_ROUTE);
+    expect(request!.headers).toMatchObject({ cookie: `fake_cookie=905lkj;crvtk=${signedInToken()};JSESSIONID=sess`, accept: '*/*' });
+    expect(device.storage.get(KEYS.AUTH_COOKIE_LAST_USED_TIME)).not.toBeNull();
+  });
+
+  it('fetches the profile of that user and stores it whole under "user"', async () => {
+    const profile = await requestUserProfile();
+    expect(profile).toEqual(profileFixture());
+    expect(JSON.parse(storedProfile()!)).toEqual(profileFixture());
+    expect(control().requests(PROFILE_ROUTE)[0]!.params.userId).toBe(TEST_USER.userId);
+  });
+
+  it('puts the user identifier into the address as one path segment', async () => {
+    control().next(CURRENT_USER_ROUTE, { body: { userId: '../../x?y' } });
+    control().next(PROFILE_ROUTE, { body: { response: {} } });
+    await requestUserProfile();
+    expect(control().requests(PROFILE_ROUTE)[0]!.path).toBe('/api/v4.0/user/..%2F..%2Fx%3Fy/profile');
+  });
+
+  it.each([
+    ['the current user fails', () => control().next(CURRENT_USER_ROUTE, { status: 401, body: { response: { code: 'LOGIN_REQUIRED' } } })],
+    ['the profile fails', () => control().next(PROFILE_ROUTE, { status: 500, body: {} })],
+    ['the current user has no id', () => control().next(CURRENT_USER_ROUTE, { body: { name: 'x' } })],
+    ['the profile is not a record', () => control().next(PROFILE_ROUTE, { body: 'oops', contentType: 'text/plain' })],
+  ])('keeps an earlier profile when %s', async (_name, script) => {
+    device.storage.set(KEYS.USER, '{"earlier":true}');
+    script();
+    await expect(requestUserProfile()).rejects.toBeDefined();
+    expect(storedProfile()).toBe('{"earlier":true}');
+  });
+});
+
+describe('the loyalty service', () => {
+  const shop = useStandin();
+  const control = () => shop.standin.control;
+  beforeEach(() => {
+    LoyaltyService.reset();
+    navigator.closeModals();
+    screenHost.reset();
+    screenHost.registerComponent('app.BarcodeScreen', () => () => null);
+  });
+
+  describe('openLoyaltyPage', () => {
+    it('keeps the card, shows the barcode screen and logs the opening', async () => {
+      await expect(LoyaltyService.openLoyaltyPage({ cardNumber: '4011', firstName: 'Ann' })).resolves.toBe('Barcode Screen is opened');
+      expect(getAppStore().getState().loyalty).toEqual({ cardNumber: '4011', firstName: 'Ann', lastName: '' });
+      expect(screenHost.getLayout().modals.at(-1)?.screens[0]?.name).toBe('app.BarcodeScreen');
+      await vi.waitFor(() => expect(device.analytics.userId).toBe('4011'));
+      expect(device.analytics.events).toContainEqual({ name: 'open_loyalty_page', params: { category: 'loyalty page' } });
+    });
+
+    it.each([null, undefined, 'text'])('rejects %j without dispatching or navigating', async (info) => {
+      const before = getAppStore().getState().loyalty;
+      await expect(LoyaltyService.openLoyaltyPage(info as never)).rejects.toBe('loyalty info is not defined');
+      expect(getAppStore().getState().loyalty).toBe(before);
+      expect(screenHost.getLayout().modals).toEqual([]);
+    });
+
+    it('still resolves when the navigator ignores a repeat', async () => {
+      await LoyaltyService.openLoyaltyPage({ cardNumber: '1' });
+      await expect(LoyaltyService.openLoyaltyPage({ cardNumber: '2' })).resolves.toBe('Barcode Screen is opened');
+      expect(screenHost.getLayout().modals).toHaveLength(1);
+    });
+  });
+
+  describe('the barcode prefetch', () => {
+    const onEmail = vi.fn<(email: string) => void>();
+    const host = () => new URL(shop.url).host;
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+      vi.setSystemTime(1_000_000);
+      onEmail.mockReset();
+      device.cookies.jar[host()] = { crvtk: signedInToken(), JSESSIONID: 'sess' };
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('waits 10 s, then stores the profile, warms the image cache with the cookie and hands over the e-mail', async () => {
+      LoyaltyService.attemptPrefetchLoyalty(onEmail);
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(control().count(CURRENT_USER_ROUTE)).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(onEmail).toHaveBeenCalledWith(TEST_USER.email));
+      const [image] = control().requests(BARCODE_ROUTE);
+      expect(image!.params.cardNumber).toBe(TEST_USER.cardNumber);
+      expect(image!.headers.cookie).toBe(`fake_cookie=905lkj;crvtk=${signedInToken()};JSESSIONID=sess`);
+      expect(device.images.cache[barcodeAddress(TEST_USER.cardNumber)]).toMatch(/^data:image\/svg\+xml;base64,/);
+      expect(storedProfile()).not.toBeNull();
+      expect(LoyaltyService.havelocatedLoyalty).toBe(true);
+    });
+
+    it('accepts one call a minute: 59 s later nothing, more than 60 s later again', async () => {
+      control().always(PROFILE_ROUTE, { body: { response: {} } });
+      LoyaltyService.attemptPrefetchLoyalty(onEmail);
+      await vi.advanceTimersByTimeAsync(59000);
+      LoyaltyService.attemptPrefetchLoyalty(onEmail);
+      await vi.advanceTimersByTimeAsync(20000);
+      await vi.waitFor(() => expect(control().count(PROFILE_ROUTE)).toBe(1));
+      vi.setSystemTime(Date.now() + 1000);
+      LoyaltyService.attemptPrefetchLoyalty(onEmail);
+      await vi.advanceTimersByTimeAsync(10000);
+      await vi.waitFor(() => expect(control().count(PROFILE_ROUTE)).toBe(2));
+      expect(onEmail).not.toHaveBeenCalled();
+      expect(LoyaltyService.havelocatedLoyalty).toBe(false);
+    });
+
+    it('stops for the rest of the run once a card was found', async () => {
+      LoyaltyService.attemptPrefetchLoyalty(onEmail);
+      await vi.advanceTimersByTimeAsync(10000);
+      await vi.waitFor(() => expect(onEmail).toHaveBeenCalledTimes(1));
+      vi.setSystemTime(Date.now() + 120000);
+      LoyaltyService.attemptPrefetchLoyalty(onEmail);
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(control().count(PROFILE_ROUTE)).toBe(1);
+    });
+
+    it('requests no image when the cache holds it, but still stores the profile and hands over the e-mail', async () => {
+      device.images.cache[barcodeAddress(TEST_USER.cardNumber)] = 'data:image/png;base64,';
+      LoyaltyService.attemptPrefetchLoyalty(onEmail);
+      await vi.advanceTimersByTimeAsync(10000);
+      await vi.waitFor(() => expect(onEmail).toHaveBeenCalledWith(TEST_USER.email));
+      expect(control().count(BARCODE_ROUTE)).toBe(0);
+    });
+
+    it('hands over the empty text for a card holder without information', async () => {
+      control().next(PROFILE_ROUTE, { body: { response: { retailerCard: { cardNumber: '77' } } } });
+      LoyaltyService.attemptPrefetchLoyalty(onEmail);
+      await vi.advanceTimersByTimeAsync(10000);
+      await vi.waitFor(() => expect(onEmail).toHaveBeenCalledWith(''));
+      expect(control().requests(BARCODE_ROUTE)[0]!.params.cardNumber).toBe('77');
+    });
+
+    it('ends silently without session cookies', async () => {
+      device.cookies.jar = {};
+      LoyaltyService.attemptPrefetchLoyalty(onEmail);
+      await vi.advanceTimersByTimeAsync(10000);
+      expect(control().count(CURRENT_USER_ROUTE)).toBe(0);
+      expect(onEmail).not.toHaveBeenCalled();
+    });
+
+    it('starts fresh at each launch', () => {
+      LoyaltyService.lastAttemptTime = Date.now();
+      LoyaltyService.havelocatedLoyalty = true;
+      LoyaltyService.reset();
+      expect(LoyaltyService.shouldTryPrefetch()).toBe(true);
+      expect(LoyaltyService.havelocatedLoyalty).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { device } from './device';
+import { nativeCall } from './nativeCall';
+import { SimulatedPage } from './simulatedPage';
+
+describe('the simulated device', () => {
+  it.each([
+    ['a field', () => void (device.brightness.level = 0.9)],
+    ['a record entry', () => void (device.permissions.answers.camera = 'denied')],
+    ['a list push', () => void device.linking.opened.push('tel:1')],
+    ['an entry deep in a list', () => void (device.alerts.shown.push({ id: 1, title: 't', buttons: [], options: {}, open: true }), (device.alerts.shown[0]!.open = false))],
+    ['a whole group', () => void (device.network = { type: 'none', isConnected: false, isInternetReachable: false })],
+    ['a setter', () => device.setAppState('background')],
+  ])('fires its change event on %s', (_what, change) => {
+    const changed = vi.fn();
+    const off = device.onChange(changed);
+    change();
+    off();
+    expect(changed).toHaveBeenCalled();
+  });
+
+  it('comes back whole from reset: every group, the web page slot and storage', () => {
+    device.setOS('android');
+    device.permissions.answers.location = 'denied';
+    device.failing.share = true;
+    device.webView.page = new SimulatedPage(() => undefined, () => undefined);
+    device.storage.set('k', 'v');
+    device.reset();
+    expect(device.phone.os).toBe('ios');
+    expect(device.permissions.answers).toEqual({});
+    expect(device.failing).toEqual({});
+    expect(device.webView.page).toBeNull();
+    expect(device.storage.get('k')).toBeNull();
+  });
+
+  it('refuses a field it does not have, so a misspelt setting cannot pass unnoticed', () => {
+    expect(() => Object.assign(device, { storageFail: true })).toThrow(TypeError);
+  });
+});
+
+describe('a native call', () => {
+  it('answers in a later turn', async () => {
+    let answered = false;
+    const call = nativeCall('share', () => (answered = true));
+    expect(answered).toBe(false);
+    await expect(call).resolves.toBe(true);
+  });
+
+  it('fails with its module’s failure while the device says so, without doing the work', async () => {
+    const work = vi.fn();
+    device.failing.share = true;
+    await expect(nativeCall('share', work)).rejects.toThrow('The share sheet could not be opened');
+    expect(work).not.toHaveBeenCalled();
+  });
+});
