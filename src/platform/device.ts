@@ -302,6 +302,11 @@ class SimulatedDevice {
   }
 
   pressBack(): void {
+    // An open dialog lies over the app and takes the press; it closes only when it is cancelable.
+    if (this.phone.os === 'android' && this.openAlerts().length > 0) {
+      this.dismissAlert();
+      return;
+    }
     this.events.backPressed.emit();
   }
 
@@ -351,10 +356,10 @@ class SimulatedDevice {
     button?.onPress?.();
   }
 
-  /** Taps outside the newest open alert; only a cancelable one closes. */
+  /** Taps outside the newest open alert (or presses back); only a cancelable one closes, and only on Android. */
   dismissAlert(): boolean {
     const alert = this.openAlerts().at(-1);
-    if (!alert || !alert.options.cancelable) return false;
+    if (!alert || !alert.options.cancelable || this.phone.os !== 'android') return false;
     alert.open = false;
     alert.options.onDismiss?.();
     return true;
