@@ -4,11 +4,12 @@
  * app counts) and serves a card only to the session whose shopper holds it.
  */
 import type { Answer, ReceivedRequest } from './control';
+import { TEST_USER, sessionUser } from './services/account';
 import { DELI_HOURS, WEEKDAY_ABBREVIATIONS, deliCatalogue, type FixtureItem } from './deliFixture';
 import { storeDetails } from './storeLocatorFixture';
 
-/** The card each signed-in shopper holds, by user id (the session token is "user-" + the id). */
-export const DELI_SHOPPER_CARDS: Record<string, string> = { '1001': '44012345678' };
+/** The card each signed-in shopper holds, by user id. */
+const SHOPPER_CARDS: Record<string, string> = { [TEST_USER.userId]: TEST_USER.cardNumber };
 
 export const PICKUP_TIME_INTERVAL = '00:30';
 export const EDIT_ORDER_INTERVAL = '01:00';
@@ -87,18 +88,10 @@ interface Refusal {
 const refuse = (status: number, code: string): Refusal => ({ refusal: failure(status, code) });
 const isRefusal = (value: object): value is Refusal => 'refusal' in value;
 
-function cookie(request: ReceivedRequest, name: string): string | undefined {
-  for (const part of (request.headers.cookie ?? '').split(/;\s*/)) {
-    const eq = part.indexOf('=');
-    if (eq > 0 && part.slice(0, eq) === name) return part.slice(eq + 1);
-  }
-  return undefined;
-}
-
 /** The card of the session's shopper; none without a signed-in session. */
 function sessionCard(request: ReceivedRequest): string | undefined {
-  const token = cookie(request, 'crvtk');
-  return token?.startsWith('user-') ? DELI_SHOPPER_CARDS[token.slice('user-'.length)] : undefined;
+  const user = sessionUser(request);
+  return user === undefined ? undefined : SHOPPER_CARDS[user];
 }
 
 function parseBody(request: ReceivedRequest): Record<string, unknown> {
@@ -157,9 +150,9 @@ function orderStore(storeNo: string): Record<string, unknown> {
   };
 }
 
-/** One stand-in deli service with its own orders; `reset` brings back the fixture state. */
-export function createDeliOrderService() {
-  let orders = new Map<string, { live?: Order; past: Order[] }>();
+/** The orders of one stand-in run, seeded with the fixture's past orders. */
+export function createDeliOrders() {
+  const orders = new Map<string, { live?: Order; past: Order[] }>();
   let nextOrderId = 7001;
   // Real line ids start far above the new-line marker, so the two can never be confused.
   let nextLineId = 50001;
@@ -192,12 +185,9 @@ export function createDeliOrderService() {
   }
 
   function seed(): void {
-    orders = new Map();
-    nextOrderId = 7001;
-    nextLineId = 50001;
     // Two past orders of the test shopper at 0101, a week and two weeks ago; the same ham in both.
     const catalogue = deliCatalogue('0101')!;
-    const card = DELI_SHOPPER_CARDS['1001']!;
+    const card = TEST_USER.cardNumber;
     const line = (id: number, cut: number, weight: number, quantity = 0) =>
       pricedLine(catalogue, { id, selectedCut: cut, selectedWeight: weight, selectedQuantity: quantity }, nextLineId++)!;
     const past = (daysAgo: number, lines: OrderLine[]): Order => {
@@ -236,8 +226,6 @@ export function createDeliOrderService() {
   }
 
   return {
-    reset: seed,
-
     items(request: ReceivedRequest): Answer {
       const opened = open(request);
       return isRefusal(opened) ? opened.refusal : { body: { item: opened.catalogue } };
@@ -355,4 +343,4 @@ export function itemPicture(file: string): string | undefined {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="16" fill="${colour}"/><text x="60" y="74" font-family="sans-serif" font-size="40" font-weight="bold" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }
 
-export type DeliOrderService = ReturnType<typeof createDeliOrderService>;
+export type DeliOrders = ReturnType<typeof createDeliOrders>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DELI_ROUTES } from '../../standin/routes/deli';
+import { DELI_ROUTES } from '../../standin/services/deli';
 import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { BUILD_SETTINGS } from '../config/buildSettings';

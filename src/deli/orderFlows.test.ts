@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DELI_ROUTES } from '../../standin/routes/deli';
-import { STORE_DETAILS_ROUTE } from '../../standin/routes/storeLocator';
+import { DELI_ROUTES } from '../../standin/services/deli';
+import { STORE_DETAILS_ROUTE } from '../../standin/services/storeLocator';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
