@@ -5,6 +5,7 @@
  */
 import type { AnyService } from './service';
 import { accountService } from './services/account';
+import { deliService } from './services/deli';
 import { offersService } from './services/offers';
 import { productSearchService } from './services/productSearch';
 import { selfScanService } from './services/selfScan';
@@ -24,6 +25,7 @@ export const SERVICES: readonly AnyService[] = [
   shoppingListService,
   offersService,
   rewardsService,
+  deliService,
   productSearchService,
   // The app reaches it through its own host, the store network's (see the simulator page's settings).
   selfScanService,
