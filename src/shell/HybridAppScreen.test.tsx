@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/routes/shop';
+import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/services/shop';
 import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { PROPERTIES } from '../config/properties';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SITE_CONFIG_ROUTE, siteConfigFixture } from '../../standin/routes/siteConfig';
+import { SITE_CONFIG_ROUTE, siteConfigFixture } from '../../standin/services/siteConfig';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { setSiteConfig } from '../state/commonSlice';
