@@ -137,6 +137,8 @@ export const NATIVE_MODULES = {
   permissions: 'Permission module is not available',
   appSettings: 'The settings page could not be opened',
   share: 'The share sheet could not be opened',
+  battery: 'The battery monitor is not available',
+  wifiSettings: 'The Wi-Fi settings could not be opened',
   speech: 'The speech recogniser is not available',
   pickup: 'The pickup module is not available',
   pickupOrders: 'Flybuy could not reach its orders',
@@ -147,6 +149,9 @@ export const NATIVE_MODULES = {
   appleWallet: 'The pass could not be added to Apple Wallet',
   googlePay: 'The card could not be added to Google Pay',
 } as const;
+
+/** What the system answers the next Wi-Fi join: joined, refused (false), or a join error. */
+export type WifiJoinOutcome = 'joined' | 'refused' | 'canceled' | 'internal error';
 
 export type PushPermissionState = 'undetermined' | 'granted' | 'denied';
 export type TrackingStatus = 'undetermined' | 'authorized' | 'denied';
@@ -249,6 +254,19 @@ function defaults() {
     cookies: { jar: {} as Record<string, Record<string, string>> },
     /** The page of the web view on screen, in the simulated mode. */
     webView: { page: null as SimulatedPage | null },
+    /**
+     * The Wi-Fi the phone is on, how the next join ends, the joins asked for, and
+     * the origins reachable only from one network (origin -> network name).
+     */
+    wifi: {
+      ssid: '',
+      joinOutcome: 'joined' as WifiJoinOutcome,
+      joins: [] as { ssid: string; password: string }[],
+      settingsOpened: 0,
+      onlyOn: {} as Record<string, string>,
+    },
+    /** Charge from 0 to 1; at or under `lowLevel` the battery counts as low. */
+    battery: { level: 0.8, lowLevel: 0.2, registered: false },
     failing: {} as Partial<Record<NativeModule, boolean>>,
   };
 }
@@ -277,6 +295,7 @@ class SimulatedDevice {
     shake: new Emitter<void>(),
     osChanged: new Emitter<OS>(),
     webContentTerminated: new Emitter<void>(),
+    lowBattery: new Emitter<void>(),
     /** A barcode held in front of the camera. */
     barcode: new Emitter<{ data: string; type: string }>(),
     speech: new Emitter<Heard>(),
@@ -328,6 +347,31 @@ class SimulatedDevice {
   setNetwork(change: Partial<NetworkState>): void {
     Object.assign(this.network, change);
     this.events.network.emit({ ...this.network });
+  }
+
+  /** Joins a Wi-Fi network (empty: none); the phone reports the new connection. */
+  joinWifi(ssid: string): void {
+    this.wifi.ssid = ssid;
+    this.setNetwork(ssid === '' ? { type: 'cellular' } : { type: 'wifi', isConnected: true, isInternetReachable: true });
+  }
+
+  /** Whether a request to this address can leave the phone on its current Wi-Fi. */
+  reaches(url: string): boolean {
+    let origin: string;
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      return true;
+    }
+    const network = Object.prototype.hasOwnProperty.call(this.wifi.onlyOn, origin) ? this.wifi.onlyOn[origin] : undefined;
+    return network === undefined || network === this.wifi.ssid;
+  }
+
+  /** Sets the charge; crossing down to the low level notifies a registered monitor. */
+  setBatteryLevel(level: number): void {
+    const wasLow = this.battery.level <= this.battery.lowLevel;
+    this.battery.level = Math.min(1, Math.max(0, level));
+    if (!wasLow && this.battery.level <= this.battery.lowLevel && this.battery.registered) this.events.lowBattery.emit();
   }
 
   setAppState(state: AppStateName): void {
