@@ -7,13 +7,19 @@
 import type { ComponentType } from 'react';
 import { AppSection } from './AppSection';
 import { BatterySection } from './BatterySection';
+import { CameraSection } from './CameraSection';
+import { CurbsideSection } from './CurbsideSection';
+import { LinksSection } from './LinksSection';
 import { MapsSection } from './MapsSection';
 import { NetworkSection } from './NetworkSection';
 import { PermissionsSection } from './PermissionsSection';
 import { PhoneSection } from './PhoneSection';
 import { PositionSection } from './PositionSection';
+import { PushSection } from './PushSection';
+import { SpeechSection } from './SpeechSection';
 import { StoreNetworkSection } from './StoreNetworkSection';
 import { StoreSearchSection } from './StoreSearchSection';
+import { TrackingAndReviewSection } from './TrackingAndReviewSection';
 
 export const PANEL_SECTIONS: ComponentType[] = [
   PhoneSection,
@@ -23,6 +29,12 @@ export const PANEL_SECTIONS: ComponentType[] = [
   PermissionsSection,
   MapsSection,
   StoreSearchSection,
+  CameraSection,
+  SpeechSection,
+  PushSection,
+  LinksSection,
+  CurbsideSection,
+  TrackingAndReviewSection,
   StoreNetworkSection,
   BatterySection,
 ];
