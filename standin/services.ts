@@ -10,7 +10,8 @@ import { rewardsService } from './services/rewards';
 import { shoppingListService } from './services/shoppingList';
 import { sessionService } from './services/session';
 import { shopService } from './services/shop';
+import { simulatorCookiesService } from './services/simulatorCookies';
 import { siteConfigService } from './services/siteConfig';
 import { storeLocatorService } from './services/storeLocator';
 
-export const SERVICES: readonly AnyService[] = [shopService, sessionService, accountService, siteConfigService, storeLocatorService, shoppingListService, offersService, rewardsService];
+export const SERVICES: readonly AnyService[] = [shopService, sessionService, accountService, siteConfigService, storeLocatorService, shoppingListService, offersService, rewardsService, simulatorCookiesService];
