@@ -13,6 +13,7 @@ import { rewardsService } from './services/rewards';
 import { shoppingListService } from './services/shoppingList';
 import { sessionService } from './services/session';
 import { shopService } from './services/shop';
+import { simulatorCookiesService } from './services/simulatorCookies';
 import { siteConfigService } from './services/siteConfig';
 import { storeLocatorService } from './services/storeLocator';
 
@@ -26,6 +27,7 @@ export const SERVICES: readonly AnyService[] = [
   offersService,
   rewardsService,
   deliService,
+  simulatorCookiesService,
   productSearchService,
   // The app reaches it through its own host, the store network's (see the simulator page's settings).
   selfScanService,
