@@ -28,4 +28,14 @@ describe('the simulator runs the app', () => {
     await expect(askRaw(shop, 'not json')).resolves.toEqual({ success: false, args: [{ error: 'Invalid Contract' }] });
     expect(run.sim.pageErrors).toEqual([]);
   });
+
+  it('answers a request nested too deeply with one refusal, and gives back a field named "__proto__"', async () => {
+    const shop = await run.sim.shopFrame();
+    const deep = `{"capability":"DeviceInfo","method":"isTablet","data":[${'{"a":'.repeat(20000)}1${'}'.repeat(20000)}]}`;
+    await expect(askRaw(shop, deep)).resolves.toEqual({ success: false, args: [{ error: 'Invalid Contract' }] });
+    const reply = await askRaw(shop, '{"capability":"DeviceInfo","method":"isTablet","__proto__":{"id":"own"}}');
+    expect(Object.getOwnPropertyDescriptor(reply, '__proto__')?.value).toEqual({ id: 'own' });
+    expect(reply).toMatchObject({ success: true, args: [false] });
+    expect(run.sim.pageErrors).toEqual([]);
+  });
 });

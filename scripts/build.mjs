@@ -13,7 +13,7 @@ await Promise.all([
     jsx: 'automatic',
     sourcemap: true,
     alias: { 'react-native': 'react-native-web' },
-    loader: { '.png': 'dataurl', '.jpg': 'dataurl' },
+    loader: { '.png': 'dataurl', '.jpg': 'dataurl', '.svg': 'dataurl' },
     define: { 'process.env.NODE_ENV': '"development"' },
     logLevel: 'warning',
   }),

@@ -1,54 +1,55 @@
-import type { Answer, ReceivedRequest } from './control';
+import type { Route } from './service';
 
-export type Handler = (request: ReceivedRequest) => Answer | Promise<Answer>;
+export interface Match<R> {
+  route: R;
+  params: Record<string, string>;
+}
 
-interface Route {
-  key: string;
+interface Compiled<R> {
+  route: R;
   method: string;
   pattern: RegExp;
   names: string[];
-  handler: Handler;
 }
 
-/** Routes by method and path; ":name" matches one path piece, a final "*" the rest. */
-export class Router {
-  private readonly routes: Route[] = [];
+function compile(path: string): { pattern: RegExp; names: string[] } {
+  const names: string[] = [];
+  const source = path
+    .split('/')
+    .map((piece, i, pieces) => {
+      if (piece.startsWith(':')) {
+        names.push(piece.slice(1));
+        return '([^/]+)';
+      }
+      if (piece === '*' && i === pieces.length - 1) {
+        names.push('rest');
+        return '(.*)';
+      }
+      return piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { pattern: new RegExp(`^${source}$`), names };
+}
 
-  on(method: string, path: string, handler: Handler): this {
-    const names: string[] = [];
-    const source = path
-      .split('/')
-      .map((piece) => {
-        if (piece.startsWith(':')) {
-          names.push(piece.slice(1));
-          return '([^/]+)';
-        }
-        if (piece === '*') {
-          names.push('rest');
-          return '(.*)';
-        }
-        return piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-      })
-      .join('/');
-    this.routes.push({ key: `${method} ${path}`, method, pattern: new RegExp(`^${source}$`), names, handler });
-    return this;
+/** Finds the route of a request: the first declared that matches its method and path, with its decoded parameters. */
+export class Router<R extends Pick<Route<never>, 'method' | 'path'>> {
+  private readonly compiled: Compiled<R>[];
+
+  constructor(routes: readonly R[]) {
+    this.compiled = routes.map((route) => ({ route, method: route.method, ...compile(route.path) }));
   }
 
-  get(path: string, handler: Handler): this {
-    return this.on('GET', path, handler);
-  }
-
-  post(path: string, handler: Handler): this {
-    return this.on('POST', path, handler);
-  }
-
-  match(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
-    for (const route of this.routes) {
-      if (route.method !== method) continue;
-      const found = route.pattern.exec(path);
+  /** Undefined when no route matches, or when a parameter is not valid percent-encoding. */
+  match(method: string, path: string): Match<R> | undefined {
+    for (const { route, method: wanted, pattern, names } of this.compiled) {
+      if (wanted !== method) continue;
+      const found = pattern.exec(path);
       if (!found) continue;
-      const params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(found[i + 1] ?? '')]));
-      return { route, params };
+      try {
+        return { route, params: Object.fromEntries(names.map((name, i) => [name, decodeURIComponent(found[i + 1] ?? '')])) };
+      } catch {
+        return undefined;
+      }
     }
     return undefined;
   }

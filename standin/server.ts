@@ -2,15 +2,19 @@ import { createServer as createHttpServer, type IncomingMessage, type Server, ty
 import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { loadCertificate } from './certificate';
+import { corsHeaders, preflightHeaders } from './cors';
 import { StandinControl, type Answer, type ReceivedRequest } from './control';
 import { Router } from './router';
-import { registerRoutes } from './routes';
+import type { AnyRoute, AnyService } from './service';
+import { SERVICES } from './services';
 
 export interface StandinOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
   /** HTTPS with the local certificate, as the simulator needs; plain HTTP otherwise. */
   tls?: boolean;
+  /** The services played; every one by default. */
+  services?: readonly AnyService[];
 }
 
 export interface Standin {
@@ -30,23 +34,30 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function send(res: ServerResponse, answer: Answer): void {
+function send(res: ServerResponse, answer: Answer, extra: Record<string, string> = {}): void {
   const status = answer.status ?? 200;
   const body = answer.body;
   const isText = typeof body === 'string' || Buffer.isBuffer(body);
   const contentType = answer.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json');
-  const headers: Record<string, string | string[]> = { 'content-type': contentType, 'cache-control': 'no-store', ...answer.headers };
+  const headers: Record<string, string | string[]> = { 'content-type': contentType, 'cache-control': 'no-store', ...extra, ...answer.headers };
   if (answer.setCookie && answer.setCookie.length > 0) headers['set-cookie'] = answer.setCookie;
   res.writeHead(status, headers);
   res.end(body === undefined ? '' : isText ? body : JSON.stringify(body));
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
-  const control = new StandinControl();
-  const router = new Router();
-  registerRoutes(router);
+  const services = options.services ?? SERVICES;
+  const control = new StandinControl(services);
+  const router = new Router<AnyRoute>(services.flatMap((service) => service.routes));
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const preflight = preflightHeaders(req);
+    if (preflight) {
+      res.writeHead(204, preflight);
+      res.end();
+      return;
+    }
+    const cors = corsHeaders(req);
     const address = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = req.method ?? 'GET';
     const found = router.match(method, address.pathname);
@@ -60,12 +71,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       params: found?.params ?? {},
     };
     if (!found) {
-      send(res, { status: 404, body: { error: 'not found', path: address.pathname } });
+      send(res, { status: 404, body: { error: 'not found', path: address.pathname } }, cors);
       return;
     }
-    const answer = control.take(found.route.key, request) ?? (await found.route.handler(request));
+    const answer = control.take(found.route, request) ?? (await found.route.handle(request, control.stateOf(found.route)));
     if (answer.delay) await new Promise((r) => setTimeout(r, answer.delay));
-    if (!res.destroyed) send(res, answer);
+    if (!res.destroyed) send(res, answer, cors);
   };
 
   const listener = (req: IncomingMessage, res: ServerResponse) => {

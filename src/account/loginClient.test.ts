@@ -7,8 +7,8 @@ import {
   RE_LOGIN_ROUTE,
   TEST_USER,
   signedInToken,
-} from '../../standin/routes/account';
-import { AUTO_LOGIN_ROUTE, LOGOUT_ROUTE, sessionCookies } from '../../standin/routes/session';
+} from '../../standin/services/account';
+import { AUTO_LOGIN_ROUTE, LOGOUT_ROUTE, sessionCookies } from '../../standin/services/session';
 import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { device } from '../platform/device';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GUEST_TRANSFER_ROUTE, LOGIN_ROUTE, RE_LOGIN_ROUTE, TEST_USER, signedInToken } from '../../standin/routes/account';
+import { GUEST_TRANSFER_ROUTE, LOGIN_ROUTE, RE_LOGIN_ROUTE, TEST_USER, signedInToken } from '../../standin/services/account';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { AppStoreProvider } from '../state/AppStoreProvider';

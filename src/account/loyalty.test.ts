@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BARCODE_ROUTE, CURRENT_USER_ROUTE, PROFILE_ROUTE, TEST_USER, profileFixture, signedInToken } from '../../standin/routes/account';
+import { BARCODE_ROUTE, CURRENT_USER_ROUTE, PROFILE_ROUTE, TEST_USER, profileFixture, signedInToken } from '../../standin/services/account';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { screenHost } from '../platform/screenHost';

@@ -93,12 +93,14 @@ describe('start-up', () => {
     expect(calls.at(-1)).toBe('navigateTo(root/HybridAppScreen)');
   });
 
-  it('still chooses a first screen when the device record cannot be read, without tester restores', async () => {
+  it('logs a device record that cannot be read and still chooses a first screen, without tester restores', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     device.failing.deviceInfo = true;
     device.storage.set(KEYS.SAVED_DEBUB_ENV, 'qa06');
     device.launch();
     await launched();
     expect(API.ENV).toBe('production');
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Start-up step device information failed', expect.objectContaining({ message: 'DeviceInformation is not available' }));
   });
 
   it.each([

@@ -41,7 +41,11 @@ async function step(name: string, work: () => Promise<unknown> | unknown): Promi
 }
 
 export async function launch(): Promise<void> {
-  await step('device information', () => DeviceInfoService.init());
+  await step('device information', async () => {
+    // init hands a failure of the native module back as its value instead of failing.
+    const record = await DeviceInfoService.init();
+    if (record instanceof Error) throw record;
+  });
   await step('services', registerServices);
   await step('capabilities', registerCapabilities);
   appStateService.activate();

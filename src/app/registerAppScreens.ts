@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+import { ConnectedBarcodeScannerScreen } from '../capabilities/BarcodeScannerScreen';
 import { ConnectedOnBoardingScreen } from '../capabilities/OnBoardingScreen';
+import { ConnectedSpeechRecognitionScreen } from '../capabilities/SpeechRecognitionScreen';
 import type { ScreenProps, StoreProvider } from '../platform/screenHost';
 import { ConnectedHybridAppScreen } from '../shell/HybridAppScreen';
 import type { AppStore } from '../state/store';
@@ -14,9 +16,9 @@ export function registerAppScreens(provider: StoreProvider, store: AppStore): vo
       ['app.DebugInfoScreen', EmptyScreen],
       ['app.BarcodeScreen', EmptyScreen],
       ['app.OnBoardingScreen', ConnectedOnBoardingScreen as ComponentType<ScreenProps>],
-      ['app.BarcodeScannerScreen', EmptyScreen],
+      ['app.BarcodeScannerScreen', ConnectedBarcodeScannerScreen as ComponentType<ScreenProps>],
       ['app.BiometricsTestScreen', EmptyScreen],
-      ['app.SpeechRecognitionScreen', EmptyScreen],
+      ['app.SpeechRecognitionScreen', ConnectedSpeechRecognitionScreen as ComponentType<ScreenProps>],
       ['app.WebViewCookieCleanerScreen', EmptyScreen],
     ],
     provider,

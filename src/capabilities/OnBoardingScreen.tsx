@@ -1,32 +1,62 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { AppDispatch } from '../state/store';
+import { onBoardingContent, type OnBoardingSlide as SlideContent } from '../config/onBoardingContent';
+import { PROPERTIES } from '../config/properties';
 import { dispatchProps } from '../state/storeBinding';
+import type { AppDispatch, RootState } from '../state/store';
+import { CustomButton } from '../ui/components/CustomButton';
+import { COLOR, isIphoneX } from '../ui/theme/theme';
 import { openWebview } from './onBoarding';
+import { OnBoardingCarousel } from './OnBoardingCarousel';
+import { OnBoardingDots } from './OnBoardingDots';
+import { onBoardingPicture } from './onBoardingPictures';
+import { OnBoardingSlide } from './OnBoardingSlide';
 
 export interface OnBoardingScreenProps {
   dispatch: AppDispatch;
+  onBoardingContent?: SlideContent[];
+  isReturningUser?: boolean;
+  componentId?: string;
 }
 
-// Seam: the slides land with the on-boarding feature; until then only the way out is drawn.
-export function OnBoardingScreen({ dispatch }: OnBoardingScreenProps): ReactElement {
+const GET_STARTED = 'Get Started';
+
+/** The first-run slides with their dots, and "Get Started" into the web shop. */
+export function OnBoardingScreen({ dispatch, onBoardingContent: slides = [] }: OnBoardingScreenProps): ReactElement {
+  const [activeDot, setActiveDot] = useState(1);
+  const renderSlides = () =>
+    slides.map((slide) => <OnBoardingSlide key={slide.id} header={slide.header} content={slide.content} imgSrc={onBoardingPicture(slide.imgSrc)} />);
   return (
     <View style={styles.screen} testID="on-boarding-screen">
-      <View style={styles.footer}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Get Started" style={styles.button} onPress={() => void openWebview(dispatch)}>
-          <Text style={styles.label}>Get Started</Text>
-        </TouchableOpacity>
+      <View style={styles.slides}>
+        <OnBoardingCarousel renderSlides={renderSlides} contentId={0} setActiveDot={(index) => setActiveDot(index + 1)} />
+      </View>
+      <View style={styles.dots}>
+        <OnBoardingDots totalItems={slides.length} activeDot={activeDot} />
+      </View>
+      <View style={[styles.footer, { height: isIphoneX() ? 100 : 86 }]}>
+        <CustomButton
+          content={GET_STARTED}
+          accessibilityLabel={GET_STARTED}
+          onPress={() => void openWebview(dispatch)}
+          style={{ borderRadius: PROPERTIES.path_opco === 'HRBL' ? 10 : 0 }}
+        />
       </View>
     </View>
   );
 }
 
-export const ConnectedOnBoardingScreen = connect(null, dispatchProps)(OnBoardingScreen);
+export const mapStateToProps = (state: RootState) => ({
+  isReturningUser: state.app.isReturningUser,
+  onBoardingContent: state.app.isReturningUser ? onBoardingContent.returning_user_content : onBoardingContent.new_user_content,
+});
+
+export const ConnectedOnBoardingScreen = connect(mapStateToProps, dispatchProps)(OnBoardingScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white', justifyContent: 'flex-end' },
-  footer: { height: 86, paddingHorizontal: 20, justifyContent: 'center', backgroundColor: '#f5f5f5' },
-  button: { height: 44, borderRadius: 10, backgroundColor: '#b5121b', alignItems: 'center', justifyContent: 'center' },
-  label: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  slides: { flex: 1, marginTop: 5, padding: 5, backgroundColor: COLOR.WHITE },
+  dots: { height: 12, marginBottom: 20 },
+  footer: { paddingHorizontal: 20, justifyContent: 'center', backgroundColor: COLOR.GRAYSCALE6 },
 });

@@ -1,4 +1,5 @@
 import { resettable } from '../platform/singletons';
+import { BUILD_SETTINGS } from './buildSettings';
 import { constructBaseUrl, constructImageUrl, createDefaultENV, setEnvUrlPrefix } from './environments';
 
 export const API_GATEWAY = {
@@ -15,6 +16,11 @@ export interface ApiRecord {
   ENV_URL_PREFIX: string;
   IMAGE_URL: string;
   readonly API_GATEWAY: typeof API_GATEWAY;
+  /** Authorization of the legacy token grant, a build setting. */
+  readonly BASIC_AUTH: string;
+  /** The version header that the legacy rewards service reads. */
+  readonly VERSION_HEADER: string;
+  readonly CURRENT_VERSION: string;
 }
 
 /** The run-time addresses. Read its fields at the moment a request is formed, never a copy. */
@@ -24,6 +30,9 @@ export const API: ApiRecord = {
   ENV_URL_PREFIX: setEnvUrlPrefix(createDefaultENV),
   IMAGE_URL: constructImageUrl(createDefaultENV),
   API_GATEWAY,
+  BASIC_AUTH: BUILD_SETTINGS.tokenGrantAuthorization,
+  VERSION_HEADER: 'X-Api-Version',
+  CURRENT_VERSION: '2',
 };
 
 const initialAPI = { ...API };

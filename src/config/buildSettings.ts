@@ -17,6 +17,14 @@ export interface BuildSettings {
   pushServiceKeyTest: string;
   experimentKeyProduction: string;
   experimentKeyTest: string;
+  /** The self-scan server inside the store network; ends in "/RUDovOzeded/". */
+  orvexServerUrl: string;
+  /** The same server's plain-HTTP address on the company network, a tester-only switch. */
+  orvexVpnUrl: string;
+  /** The app's tracking credential for the self-scan server; never logged or shown. */
+  orvexTrackingId: string;
+  /** The Basic authorization of the legacy token grant; never logged or shown. */
+  tokenGrantAuthorization: string;
 }
 
 const defaults: BuildSettings = {
@@ -28,6 +36,10 @@ const defaults: BuildSettings = {
   pushServiceKeyTest: '6d2b8e45-0c7a-4f31-8b96-e5a0d3c17f28',
   experimentKeyProduction: 'Rt7mWk2PzL9hXc4NvB6dQ',
   experimentKeyTest: 'Ty3nJq8GmV5sKp1ZxF7wD',
+  orvexServerUrl: 'https://127.0.0.1:8443/RUDovOzeded/',
+  orvexVpnUrl: 'http://127.0.0.1:8081/RUDovOzeded/',
+  orvexTrackingId: 'H7bQ2mX9kL4pT6vR1nZ8',
+  tokenGrantAuthorization: 'Basic aGFyYmVsbC1hcHA6c3RhbmQtaW4tZ3JhbnQ=',
 };
 
 declare global {

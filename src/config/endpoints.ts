@@ -18,6 +18,24 @@ export const ENDPOINT = {
   FORGOT_PASSWORD: '/user/password',
   FORGOT_USERNAME: '/user/username',
   PRODUCT_SEARCH: '/api/v4.0/user/products',
+  // The legacy list, offers and rewards services. Paths that end in "/" are followed by a card number,
+  // "anonymous", an offer id or an amount.
+  SHOPPING_LIST: '/apis/shopping-list/v1/list',
+  FAVORITE: '/apis/shopping-list/v1/favorites',
+  PROPERTIES: '/apis/shopping-list/v1/properties',
+  TOKEN: '/apis/oauth/v1/token',
+  COUPONS: '/apis/offers/v1/available/',
+  ACTIVATED_COUPONS: '/apis/offers/v1/loaded/',
+  EXCLUSIVE_COUPONS: '/apis/offers/v1/exclusive/',
+  ACTIVATE_COUPON: '/apis/offers/v1/load/coupon/',
+  ACTIVATE_EXCLUSIVE_COUPON: '/apis/offers/v1/load/exclusive/',
+  ACTIVATE_EXCLUSIVE_REWARDS: '/apis/rewards/v1/load/',
+  ACTIVATE_CONTINUITY_OFFERS: '/apis/rewards/v1/continuity-offers',
+  VUZU_REDEEM_GROCERY_DOLLARS: '/apis/rewards/v1/redeem/grocery-dollars/',
+  VUZU_REDEEM_LTO_OFFERS: '/apis/rewards/v1/redeem/lto-offers/',
+  REWARDS: '/apis/rewards/v1/cards/',
+  REWARDS_PREFERENCE: '/apis/rewards/v1/preference/',
+  BCC_CONTENT: '/apis/content/v1/bcc/',
 } as const;
 
 /** Parts of the web shop's start address. */

@@ -1,4 +1,5 @@
 import { BUILD_SETTINGS } from './buildSettings';
+import { FEATURE_FLAGS } from './featureFlags';
 import { orvexTerms } from './orvexTerms';
 
 /** The banner's compiled-in settings. */
@@ -25,4 +26,6 @@ export const PROPERTIES = {
   store_network: { name: 'Harbell', ssid: 'Harbell_Guest' },
   isBranchEnabled: true,
   orvexTerms,
+  /** Defaults of the feature configuration; read them through `readFlag`. */
+  feature_flags: FEATURE_FLAGS,
 } as const;

@@ -79,7 +79,7 @@ export interface BiometricPrompt {
   text?: string;
 }
 
-export interface LayoutAnimationConfig {
+export interface ConfiguredLayoutAnimation {
   duration: number;
   type: string;
 }
@@ -137,10 +137,27 @@ export const NATIVE_MODULES = {
   permissions: 'Permission module is not available',
   appSettings: 'The settings page could not be opened',
   share: 'The share sheet could not be opened',
+  battery: 'The battery monitor is not available',
+  wifiSettings: 'The Wi-Fi settings could not be opened',
+  speech: 'The speech recogniser is not available',
+  pickup: 'The pickup module is not available',
+  pickupOrders: 'Flybuy could not reach its orders',
+  dynamicLinks: 'The dynamic-link service is not available',
+  appTracking: 'The tracking module is not available',
+  review: 'The store review prompt is not available',
   brightness: 'ScreenBrightness is not available',
   appleWallet: 'The pass could not be added to Apple Wallet',
   googlePay: 'The card could not be added to Google Pay',
 } as const;
+
+/** What the system answers the next Wi-Fi join: joined, refused (false), or a join error. */
+export type WifiJoinOutcome = 'joined' | 'refused' | 'canceled' | 'internal error';
+
+export type PushPermissionState = 'undetermined' | 'granted' | 'denied';
+export type TrackingStatus = 'undetermined' | 'authorized' | 'denied';
+
+/** What the phone hears: words said to the recogniser, or its failure. */
+export type Heard = { words: string } | { error: string };
 
 export type NativeModule = keyof typeof NATIVE_MODULES;
 
@@ -163,7 +180,36 @@ function defaults() {
     screens: { shown: [] as string[] },
     alerts: { shown: [] as ShownAlert[] },
     /** Addresses opened, and addresses (or scheme prefixes) the system cannot open. */
-    linking: { opened: [] as string[], cannotOpen: [] as string[] },
+    linking: { opened: [] as string[], cannotOpen: [] as string[], initial: null as string | null },
+    /** The dynamic link that launched the app, if any. */
+    dynamicLinks: { initial: null as string | null },
+    /** Camera views on screen (with their settings) and vibrations so far. */
+    camera: { views: [] as Record<string, unknown>[], vibrations: 0 },
+    /** The recogniser: listening, and what it has recognised so far. */
+    speech: { listening: false, heard: '' },
+    /**
+     * The push provider: the permission (Android grants it at installation), the user's answer to the
+     * system prompt, the opt-in, the device's ids and what the app set.
+     */
+    push: {
+      permission: 'undetermined' as PushPermissionState,
+      promptAnswer: 'granted' as 'granted' | 'denied',
+      prompts: 0,
+      optedIn: true,
+      userId: 'sim-push-user-1',
+      pushToken: 'sim-push-token-1',
+      appId: null as string | null,
+      settings: {} as Record<string, unknown>,
+      externalUserId: null as string | null,
+    },
+    /** The marketing cloud's calls, in order (iOS). */
+    marketingCloud: { calls: [] as { name: string; args: string[] }[] },
+    /** The curbside module: the logged-in customer, tokens Flybuy refuses, customers made, calls. */
+    pickup: { loggedInToken: null as string | null, rejectedTokens: [] as string[], customers: 0, calls: [] as { name: string; args: unknown[] }[] },
+    /** The system's tracking question: its status, the user's answer when asked, and how often asked. */
+    appTracking: { status: 'undetermined' as TrackingStatus, answer: 'authorized' as 'authorized' | 'denied', prompts: 0 },
+    /** Store review prompts the app asked for. */
+    review: { requests: [] as string[] },
     crashReports: { started: false, reports: [] as CrashReport[], breadcrumbs: [] as { name: string; metadata: Record<string, unknown> }[] },
     analytics: {
       events: [] as { name: string; params: Record<string, unknown> }[],
@@ -203,11 +249,24 @@ function defaults() {
     /** What each wallet was given: pass addresses for Apple Wallet, cards for Google Pay. */
     wallet: { applePasses: [] as string[], googleCards: [] as { cardNumber: string; name: string }[] },
     /** Every `LayoutAnimation.configureNext` the app made. */
-    layoutAnimations: { configured: [] as LayoutAnimationConfig[] },
+    layoutAnimations: { configured: [] as ConfiguredLayoutAnimation[] },
     /** The jar the web view and the HTTP client share under Node: host -> name -> value. */
     cookies: { jar: {} as Record<string, Record<string, string>> },
     /** The page of the web view on screen, in the simulated mode. */
     webView: { page: null as SimulatedPage | null },
+    /**
+     * The Wi-Fi the phone is on, how the next join ends, the joins asked for, and
+     * the origins reachable only from one network (origin -> network name).
+     */
+    wifi: {
+      ssid: '',
+      joinOutcome: 'joined' as WifiJoinOutcome,
+      joins: [] as { ssid: string; password: string }[],
+      settingsOpened: 0,
+      onlyOn: {} as Record<string, string>,
+    },
+    /** Charge from 0 to 1; at or under `lowLevel` the battery counts as low. */
+    battery: { level: 0.8, lowLevel: 0.2, registered: false },
     failing: {} as Partial<Record<NativeModule, boolean>>,
   };
 }
@@ -236,6 +295,15 @@ class SimulatedDevice {
     shake: new Emitter<void>(),
     osChanged: new Emitter<OS>(),
     webContentTerminated: new Emitter<void>(),
+    lowBattery: new Emitter<void>(),
+    /** A barcode held in front of the camera. */
+    barcode: new Emitter<{ data: string; type: string }>(),
+    speech: new Emitter<Heard>(),
+    /** A notification the user opened, with its additional data. */
+    pushOpened: new Emitter<unknown>(),
+    marketingLink: new Emitter<string>(),
+    link: new Emitter<string>(),
+    dynamicLink: new Emitter<string>(),
   };
 
   private world: World = defaults();
@@ -281,6 +349,31 @@ class SimulatedDevice {
     this.events.network.emit({ ...this.network });
   }
 
+  /** Joins a Wi-Fi network (empty: none); the phone reports the new connection. */
+  joinWifi(ssid: string): void {
+    this.wifi.ssid = ssid;
+    this.setNetwork(ssid === '' ? { type: 'cellular' } : { type: 'wifi', isConnected: true, isInternetReachable: true });
+  }
+
+  /** Whether a request to this address can leave the phone on its current Wi-Fi. */
+  reaches(url: string): boolean {
+    let origin: string;
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      return true;
+    }
+    const network = Object.prototype.hasOwnProperty.call(this.wifi.onlyOn, origin) ? this.wifi.onlyOn[origin] : undefined;
+    return network === undefined || network === this.wifi.ssid;
+  }
+
+  /** Sets the charge; crossing down to the low level notifies a registered monitor. */
+  setBatteryLevel(level: number): void {
+    const wasLow = this.battery.level <= this.battery.lowLevel;
+    this.battery.level = Math.min(1, Math.max(0, level));
+    if (!wasLow && this.battery.level <= this.battery.lowLevel && this.battery.registered) this.events.lowBattery.emit();
+  }
+
   setAppState(state: AppStateName): void {
     this.app.state = state;
     this.events.appState.emit(state);
@@ -302,6 +395,11 @@ class SimulatedDevice {
   }
 
   pressBack(): void {
+    // An open dialog lies over the app and takes the press; it closes only when it is cancelable.
+    if (this.phone.os === 'android' && this.openAlerts().length > 0) {
+      this.dismissAlert();
+      return;
+    }
     this.events.backPressed.emit();
   }
 
@@ -315,6 +413,35 @@ class SimulatedDevice {
 
   terminateWebContent(): void {
     this.events.webContentTerminated.emit();
+  }
+
+  /** Holds a barcode in front of the camera; every camera view on screen reads it. */
+  presentBarcode(data: string, type = 'ean13'): void {
+    this.events.barcode.emit({ data, type });
+  }
+
+  /** Says words to the recogniser (or makes it fail with a message). */
+  say(words: string): void {
+    this.events.speech.emit({ words });
+  }
+
+  speechFails(error: string): void {
+    this.events.speech.emit({ error });
+  }
+
+  /** The user opens a notification carrying this additional data. */
+  openPush(additionalData: unknown): void {
+    this.events.pushOpened.emit(additionalData);
+  }
+
+  /** The user opens a marketing-cloud link (iOS). */
+  openMarketingLink(url: string): void {
+    this.events.marketingLink.emit(url);
+  }
+
+  /** The system hands the running app a link, or a dynamic link resolves to one. */
+  openLink(url: string, { dynamic = false }: { dynamic?: boolean } = {}): void {
+    (dynamic ? this.events.dynamicLink : this.events.link).emit(url);
   }
 
   /** Wipes what the app keeps on the phone, as uninstalling would. */
@@ -351,10 +478,10 @@ class SimulatedDevice {
     button?.onPress?.();
   }
 
-  /** Taps outside the newest open alert; only a cancelable one closes. */
+  /** Taps outside the newest open alert (or presses back); only a cancelable one closes, and only on Android. */
   dismissAlert(): boolean {
     const alert = this.openAlerts().at(-1);
-    if (!alert || !alert.options.cancelable) return false;
+    if (!alert || !alert.options.cancelable || this.phone.os !== 'android') return false;
     alert.open = false;
     alert.options.onDismiss?.();
     return true;

@@ -1,3 +1,5 @@
+import { device } from './device';
+
 /** A small HTTP client on fetch: per-request headers, JSON and form bodies, time-outs. */
 
 export interface HttpRequest {
@@ -54,6 +56,8 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
     body = new URLSearchParams(req.form).toString();
     headers['Content-Type'] ??= 'application/x-www-form-urlencoded';
   }
+  // An address inside another network (the store's Wi-Fi) gets no answer from outside it.
+  if (!device.reaches(req.url)) throw new HttpError('Network Error', 0, null);
   let response: Response;
   try {
     response = await fetch(req.url, {

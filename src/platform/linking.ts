@@ -1,5 +1,10 @@
 import { device } from './device';
 
+/** The system's link event: the address handed to the running app. */
+export interface LinkEvent {
+  url: string;
+}
+
 function blocked(url: string): boolean {
   return device.linking.cannotOpen.some((prefix) => url.toLowerCase().startsWith(prefix.toLowerCase()));
 }
@@ -13,5 +18,13 @@ export const Linking = {
     if (blocked(url)) return Promise.reject(new Error(`No app can open ${url}`));
     device.linking.opened.push(url);
     return Promise.resolve();
+  },
+  /** The address that launched the app, or null. */
+  getInitialURL(): Promise<string | null> {
+    return Promise.resolve(device.linking.initial);
+  },
+  /** Links handed to the app while it runs; returns the unsubscribe call. */
+  addEventListener(_name: 'url', listener: (event: LinkEvent) => void): () => void {
+    return device.events.link.on((url) => listener({ url }));
   },
 };

@@ -4,15 +4,24 @@ import { nativeCall } from './nativeCall';
 /** Optional completion callback: an error (or null) and, for reads, the value. */
 export type StorageCallback = (error: Error | null, value?: string | null) => void;
 
+// A callback that throws must not change what the storage did, nor leave the call unsettled.
+function notify(callback: StorageCallback | undefined, ...answer: Parameters<StorageCallback>): void {
+  try {
+    callback?.(...answer);
+  } catch (failure) {
+    console.warn('Storage completion callback failed', failure);
+  }
+}
+
 function run<T>(work: () => T, callback?: StorageCallback): Promise<T> {
   return nativeCall('storage', work).then(
     (value) => {
-      callback?.(null, typeof value === 'string' || value === null ? (value as string | null) : undefined);
+      notify(callback, null, typeof value === 'string' || value === null ? (value as string | null) : undefined);
       return value;
     },
     (error: unknown) => {
       const err = error instanceof Error ? error : new Error(String(error));
-      callback?.(err);
+      notify(callback, err);
       throw err;
     },
   );

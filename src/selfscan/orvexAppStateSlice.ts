@@ -1,8 +1,22 @@
-import type { Action } from '../state/actions';
+import { sliceReducer, typesTable } from '../state/actions';
+import { setShouldListenForNetwork, ssidConnected, setOrvexSSIDConnected } from './state/orvexActions';
 
-// Mounted with its initial state until the feature's own reducer lands.
-export const initialOrvexAppStateState = { isConnected: false, connectionReason: '' };
+/** The two types this slice uses, of the same values as the self-scan `types`. */
+export const types = typesTable(['ORVEX_SSID_CONNECTED', 'ORVEX_SHOULD_LISTEN_FOR_NETWORK']);
 
-export function orvexAppState(state: typeof initialOrvexAppStateState = initialOrvexAppStateState, _action: Action): typeof initialOrvexAppStateState {
-  return state;
+export interface OrvexAppState {
+  isConnected: boolean;
+  connectionReason: string;
 }
+
+export const initialOrvexAppStateState: OrvexAppState = { isConnected: false, connectionReason: '' };
+
+type OrvexAppStateAction = ReturnType<typeof ssidConnected> | ReturnType<typeof setOrvexSSIDConnected> | ReturnType<typeof setShouldListenForNetwork>;
+
+export const orvexAppState = sliceReducer<OrvexAppState, OrvexAppStateAction>(
+  () => initialOrvexAppStateState,
+  (state, action) => {
+    if (action.type !== types.ORVEX_SSID_CONNECTED) return state;
+    return { isConnected: action.isConnected, connectionReason: 'connectionReason' in action ? action.connectionReason : '' };
+  },
+);

@@ -114,6 +114,49 @@ describe('the bridge serves the page', () => {
     expect(reply.data).toEqual({ ...fields, success: false, args: [{ error: 'Invalid Contract' }] });
   });
 
+  it.each([
+    ['a record that refers to itself', () => {
+      const record: Record<string, unknown> = { a: 1 };
+      record.self = record;
+      return record;
+    }],
+    ['a BigInt', () => 10n],
+  ])('answers a value that cannot be written as JSON (%s) with one failure reply', async (_name, value) => {
+    const { page } = await mountBridge({ ScannerService: { getScannedItem: () => Promise.resolve(value()) } });
+    const reply = await ask(page, { capability: 'ScannerService', method: 'getScannedItem', id: 3 });
+    expect(reply.data).toEqual({ capability: 'ScannerService', method: 'getScannedItem', id: 3, success: false, args: [{ error: 'Invalid Reply' }] });
+    expect(page.messages).toHaveLength(1);
+  });
+
+  const nested = (depth: number, open: string, close: string) => `{"capability":"ScannerService","method":"getScannedItem","data":[${open.repeat(depth)}${close.repeat(depth)}]}`;
+
+  it.each([
+    ['lists', nested(20000, '[', ']')],
+    ['records', nested(20000, '{"a":', '}').replace(/\{"a":\}/, '{"a":1}')],
+  ])('refuses a request nested deeply in %s with one reply, running nothing', async (_name, text) => {
+    const operation = vi.fn(() => Promise.resolve('x'));
+    const { page } = await mountBridge({ ScannerService: { getScannedItem: operation } });
+    const reply = await ask(page, text);
+    expect(reply.data).toEqual({ success: false, args: [{ error: 'Invalid Contract' }] });
+    expect(operation).not.toHaveBeenCalled();
+  });
+
+  it('serves a request nested within the bound', async () => {
+    const { page } = await mountBridge(fixture);
+    const reply = await ask(page, nested(40, '[', ']'));
+    expect(reply.data).toMatchObject({ success: true });
+  });
+
+  it('gives back a field named "__proto__" as a field', async () => {
+    const { page } = await mountBridge(fixture);
+    const reply = await ask(page, '{"capability":"ScannerService","method":"getScannedItem","__proto__":{"id":9}}');
+    const data = reply.data as Record<string, unknown>;
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(Object.prototype.hasOwnProperty.call(data, '__proto__')).toBe(true);
+    expect(data.__proto__).toEqual({ id: 9 });
+    expect(data).toMatchObject({ success: true, args: ['0041500000107'] });
+  });
+
   it('serves DebugService in a tester build', async () => {
     getAppStore().dispatch(setDeviceInfo({ bundleId: 'com.harbell.app.testing' }));
     const { page } = await mountBridge(fixture);
@@ -231,7 +274,7 @@ describe('navigation requests', () => {
 
   it.each([
     ['Cancel', () => device.pressAlertButton('Cancel')],
-    ['a dismissal', () => device.dismissAlert()],
+    ['a dismissal', () => (device.setOS('android'), device.dismissAlert())],
   ])('opens nothing after %s and asks again for the next link-out', async (_name, answer) => {
     const { page } = await mountBridge(fixture);
     act(() => page.navigate('https://partner.example/?loadurl'));

@@ -56,7 +56,8 @@ export function CVLWebView({ refreshKey, url, capabilities, injectedScript = '',
   }, [refreshKey]);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('memoryWarning', () => Bugsnag.notify(new Error('Low memory')));
+    const onMemoryWarning = () => Bugsnag.notify(new Error('Low memory'));
+    const subscription = AppState.addEventListener('memoryWarning', onMemoryWarning);
     return () => {
       subscription.remove();
       generation.current += 1;
@@ -73,9 +74,11 @@ export function CVLWebView({ refreshKey, url, capabilities, injectedScript = '',
     const request = parseRequest(data);
     if (request?.message === 'ok') triggerInAppReview().catch(logFailure('Review prompt failed'));
     const mine = generation.current;
-    void serve(capabilities, request).then((reply) => {
-      if (mine === generation.current) inject(replyScript(reply));
-    });
+    serve(capabilities, request)
+      .then((reply) => {
+        if (mine === generation.current) inject(replyScript(reply));
+      })
+      .catch(logFailure('Reply could not be injected'));
   };
 
   const onShouldStartLoadWithRequest = ({ url: address }: WebViewNavigation): boolean => {

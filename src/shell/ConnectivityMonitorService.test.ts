@@ -6,6 +6,7 @@ import type { Action } from '../state/actions';
 import { disableNetworkConnectionAlert, setNetworkState } from '../state/commonSlice';
 import { getAppStore } from '../state/store';
 import { ALL_NETWORK_CHANGES, ConnectivityMonitorService as monitor, NOT_MONITORING } from './ConnectivityMonitorService';
+import { SHOP_PAGE_ROUTE } from '../../standin/services/shop';
 
 const TITLE = 'Unable to Connect';
 const openAlerts = () => device.openAlerts().filter((a) => a.title === TITLE);
@@ -201,12 +202,12 @@ describe('reachability of the shop', () => {
     ['an error answer', { status: 500 }, false],
     ['an answer after more than 1000 ms', { status: 200, delay: 1500 }, false],
   ])('is %s: %s', async (_case, answer, expected) => {
-    control().next('GET /', answer);
+    control().next(SHOP_PAGE_ROUTE, answer);
     await expect(monitor.isInternetReachable(true)).resolves.toBe(expected);
   });
 
   it('is false at once when not connected', async () => {
     await expect(monitor.isInternetReachable(false)).resolves.toBe(false);
-    expect(control().count('GET /')).toBe(0);
+    expect(control().count(SHOP_PAGE_ROUTE)).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/routes/shop';
+import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/services/shop';
 import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { PROPERTIES } from '../config/properties';
@@ -54,6 +54,13 @@ const mount = () =>
       <ConnectedHybridAppScreen />
     </Provider>,
   );
+
+// The view draws the login overlay, which takes its own state from the store.
+const drawView = (props: HybridAppScreenViewProps) => (
+  <Provider store={store as never}>
+    <HybridAppScreenView {...props} />
+  </Provider>
+);
 
 const viewProps = (overrides: Partial<HybridAppScreenViewProps>): HybridAppScreenViewProps => ({
   ...mapStateToProps(store.getState()),
@@ -142,14 +149,14 @@ describe('the web shell', () => {
     ['the app loads', { loginLoading: false, loading: true, appReviewCheckInProgress: false }, 'rgb(255, 255, 255)'],
     ['the review check runs', { loginLoading: false, loading: false, appReviewCheckInProgress: true }, 'rgb(255, 255, 255)'],
   ])('covers the screen while %s', (_name, flags, background) => {
-    render(<HybridAppScreenView {...viewProps(flags)} />);
+    render(drawView(viewProps(flags)));
     expect(getComputedStyle(screen.getByTestId('loading-overlay')).backgroundColor).toBe(background);
   });
 
   it('draws the web view only once ready', () => {
-    const { rerender } = render(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: false })} />);
+    const { rerender } = render(drawView(viewProps({ hybridAppScreenIsReady: false })));
     expect(webViewShown()).toBe(false);
-    rerender(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: true })} />);
+    rerender(drawView(viewProps({ hybridAppScreenIsReady: true })));
     expect(webViewShown()).toBe(true);
   });
 

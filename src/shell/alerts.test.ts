@@ -49,13 +49,25 @@ describe('every alert', () => {
     expect(alert.buttons.map((b) => (b.style ? [b.text, b.style] : [b.text]))).toEqual(buttons);
   });
 
-  it('only the link confirmation can be dismissed without a button', () => {
+  it.each([
+    ['a tap outside on Android', 'android', () => device.dismissAlert(), true],
+    ['the back button on Android', 'android', () => device.pressBack(), true],
+    ['a tap outside on iOS', 'ios', () => device.dismissAlert(), false],
+  ] as const)('only the link confirmation closes without a button, by %s', (_name, os, dismiss, closes) => {
+    device.setOS(os);
     alerts.alertWCCouponFail('Apples', 'Fruit Week', noop);
-    expect(device.dismissAlert()).toBe(false);
+    dismiss();
     alerts.noInternetConnectionAlert(noop);
-    expect(device.dismissAlert()).toBe(false);
-    alerts.openExternalLinkConfirm(noop);
-    expect(device.dismissAlert()).toBe(true);
+    dismiss();
+    const onAnswer = vi.fn();
+    alerts.openExternalLinkConfirm(onAnswer);
+    dismiss();
+    expect(device.openAlerts().map((a) => a.title)).toEqual([
+      'We are unable to load this offer from Fruit Week for circular item Apples',
+      'Unable to Connect',
+      ...(closes ? [] : ["Tap 'OK' to leave the app"]),
+    ]);
+    expect(onAnswer.mock.calls).toEqual(closes ? [[false]] : []);
   });
 });
 
@@ -169,6 +181,7 @@ describe('answers through the buttons', () => {
 
   it('the link confirmation answers false when dismissed', () => {
     const onAnswer = vi.fn();
+    device.setOS('android');
     alerts.openExternalLinkConfirm(onAnswer);
     device.dismissAlert();
     expect(onAnswer).toHaveBeenCalledExactlyOnceWith(false);

@@ -31,13 +31,31 @@ export function isShopOrigin(senderAddress: string): boolean {
   return sender !== null && sender === originOf(API.BASE_URL);
 }
 
+/** How deeply a request may nest lists and records; the page's real requests stay within a few levels. */
+export const MAX_REQUEST_DEPTH = 64;
+
+// Walked with a list of pending values rather than by recursion, so a deep value cannot overflow the stack.
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [current, depth] = next;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth > limit) return true;
+    for (const member of Object.values(current)) pending.push([member, depth + 1]);
+  }
+  return false;
+}
+
+/** The request a message carries; null for anything but a JSON object, or one nested too deeply to answer. */
 export function parseRequest(text: string): CapabilityRequest | null {
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CapabilityRequest) : null;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  return nestsDeeperThan(value, MAX_REQUEST_DEPTH) ? null : (value as CapabilityRequest);
 }
 
 type Operation = (...args: unknown[]) => unknown;
@@ -56,11 +74,11 @@ export function operationOf(service: unknown, name: string): Operation | null {
   return null;
 }
 
-/** The operation the page may run: a served pair whose service holds a function under that name. */
-export function findOperation(capabilities: CapabilityObject, capability: unknown, method: unknown): Operation | null {
-  if (typeof capability !== 'string' || typeof method !== 'string' || capability === '' || method === '') return null;
-  if (!isServed(capability, method) || !Object.prototype.hasOwnProperty.call(capabilities, capability)) return null;
-  return operationOf(capabilities[capability], method);
+/** The contract check: a served pair of names whose service holds an operation of that name. */
+export function hasCapability(capabilities: CapabilityObject, capability: unknown, method: unknown): boolean {
+  if (typeof capability !== 'string' || typeof method !== 'string' || capability === '' || method === '') return false;
+  if (!isServed(capability, method) || !Object.prototype.hasOwnProperty.call(capabilities, capability)) return false;
+  return operationOf(capabilities[capability], method) !== null;
 }
 
 /** The operation's arguments: a list as given, nothing for an absent value or a record, else a failure. */
@@ -77,8 +95,9 @@ export function resultArgs(value: unknown): unknown[] {
 
 /** Runs one request and shapes its answer; never throws. */
 export async function serve(capabilities: CapabilityObject, request: CapabilityRequest | null): Promise<CapabilityReply> {
-  const operation = request && findOperation(capabilities, request.capability, request.method);
-  if (!request || !operation) return { ...request, success: false, args: [INVALID_CONTRACT] };
+  if (!request || !hasCapability(capabilities, request.capability, request.method)) return { ...request, success: false, args: [INVALID_CONTRACT] };
+  // hasCapability has checked that both are the names of an operation the page may run.
+  const operation = operationOf(capabilities[request.capability as string], request.method as string) as Operation;
   try {
     const value = await operation(...argumentsOf(request.data));
     return { ...request, success: true, args: resultArgs(value) };
@@ -97,11 +116,27 @@ function replacer(_key: string, value: unknown): unknown {
   return value;
 }
 
-/** The script that posts a reply into the page, addressed to the shop's origin only. */
+/** The failure an answer gets when it cannot be written as JSON (a record that refers to itself, a BigInt, ...). */
+export const INVALID_REPLY = { error: 'Invalid Reply' } as const;
+
+function replyText(reply: CapabilityReply): string {
+  try {
+    return JSON.stringify(reply, replacer);
+  } catch {
+    // The request's own fields came from JSON within the depth bound, so this form can always be written.
+    return JSON.stringify({ ...reply, success: false, args: [INVALID_REPLY] }, replacer);
+  }
+}
+
+/**
+ * The script that posts a reply into the page, addressed to the shop's origin only. The reply goes in
+ * as JSON text read by `JSON.parse`, not as an object literal, where a field named `__proto__` would
+ * set the prototype instead of coming back as a field.
+ */
 export function replyScript(reply: CapabilityReply): string {
   // Never "*": a page of another origin must not read the reply.
   const target = originOf(API.BASE_URL) ?? API.BASE_URL;
-  return `window.postMessage(${JSON.stringify(reply, replacer)}, ${JSON.stringify(target)});true;`;
+  return `window.postMessage(JSON.parse(${JSON.stringify(replyText(reply))}), ${JSON.stringify(target)});true;`;
 }
 
 export const JS_PLACE_ORDER_CLICK_LISTENER = `(function () {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceInfo } from '../state/appSlice';
 import { getAppStore } from '../state/store';
-import { findOperation, operationOf } from './bridge';
+import { hasCapability, operationOf } from './bridge';
 import { CAPABILITIES, GetCapabilities, createCapabilities, isServed } from './capabilities';
 
 const ADVERTISED = [
@@ -58,16 +58,16 @@ describe('the capability object', () => {
   it('holds a callable operation for every advertised pair, tester ones included', () => {
     bundle('com.harbell.app.testing');
     const object = createCapabilities(getAppStore().dispatch);
-    const missing = CAPABILITIES.flatMap(({ name, methods }) => methods.filter((m) => !findOperation(object, name, m)).map((m) => `${name}.${m}`));
+    const missing = CAPABILITIES.flatMap(({ name, methods }) => methods.filter((m) => !hasCapability(object, name, m)).map((m) => `${name}.${m}`));
     expect(missing).toEqual([]);
-    expect(findOperation(object, 'GetCapabilities', 'getAllCapabilities')).not.toBeNull();
+    expect(hasCapability(object, 'GetCapabilities', 'getAllCapabilities')).toBe(true);
   });
 
   it('holds DebugService in every build, though only tester builds serve it', () => {
     bundle('com.harbell.app');
     const object = createCapabilities(getAppStore().dispatch);
     expect(Object.keys(object)).toContain('DebugService');
-    expect(findOperation(object, 'DebugService', 'openDebugScreen')).toBeNull();
+    expect(hasCapability(object, 'DebugService', 'openDebugScreen')).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../platform/device';
+import { offerBackPress } from '../platform/backHandler';
 import { screenHost } from '../platform/screenHost';
 import { setAppRootScreen } from '../state/appSlice';
 import { getAppStore } from '../state/store';
@@ -142,7 +143,9 @@ describe('the Android back button', () => {
     start('ios', 'HybridAppScreen');
     getAppStore().dispatch(setAppRootScreen('HybridAppScreen'));
     getAppStore().dispatch({ type: 'INJECT_JS', injectedScript: '' });
-    device.pressBack();
+    // The host drops back presses on iOS, so ask the listeners directly: none may be there.
+    expect(offerBackPress()).toBe(false);
+    expect(nav.backHandlerListener).toBeUndefined();
     expect(getAppStore().getState().app.injectedScript).toBe('');
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/routes/shop';
+import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/services/shop';
 import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { PROPERTIES } from '../config/properties';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SITE_CONFIG_ROUTE, siteConfigFixture } from '../../standin/routes/siteConfig';
+import { SITE_CONFIG_ROUTE, siteConfigFixture } from '../../standin/services/siteConfig';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { setSiteConfig } from '../state/commonSlice';
@@ -99,13 +99,21 @@ describe('site variables', () => {
       ['broken JSON', '{"brand_help', {}],
       ['a list', '[1,2]', {}],
       ['a text', '"x"', {}],
-      ['unknown names and non-text values', '{"brand_help_phone_number":5,"other":"x","brand_help_phone_link_text":"ok"}', { brand_help_phone_link_text: 'ok' }],
+      ['unknown names and values that are records or nothing', '{"brand_help_phone_number":{"n":5},"brand_consumer_affairs_number":null,"other":"x","brand_help_phone_link_text":"ok"}', { brand_help_phone_link_text: 'ok' }],
     ])('reads %s', (_case, text, expected) => {
       expect(parseCachedSiteVars(text)).toEqual(expected);
     });
 
     it('skips malformed records of an answer', () => {
-      expect(pickSiteVars([null, 'x', { name: 'brand_help_phone_number' }, { name: 'brand_help_phone_number', value: 7 }, { value: 'a' }])).toEqual({});
+      expect(pickSiteVars([null, 'x', { name: 'brand_help_phone_number' }, { name: 'brand_help_phone_number', value: [7] }, { value: 'a' }])).toEqual({});
+    });
+
+    it.each([
+      ['a number', 18005551234, '18005551234'],
+      ['a flag', false, 'false'],
+      ['a text', '1-800-555-1234', '1-800-555-1234'],
+    ])('keeps %s as its text', (_case, value, text) => {
+      expect(pickSiteVars([{ name: 'brand_help_phone_number', value }])).toEqual({ brand_help_phone_number: text });
     });
   });
 

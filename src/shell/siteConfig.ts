@@ -22,12 +22,20 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+// A number or a flag is kept as its text: a phone number sent as a number is still the number to call.
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  return null;
+}
+
 /** The known site variables of a site-configuration answer, later records winning; malformed records are skipped. */
 export function pickSiteVars(body: unknown): SiteVarRecord {
   const result: SiteVarRecord = {};
   if (!Array.isArray(body)) return result;
   for (const entry of body) {
-    if (isObject(entry) && isSiteVarName(entry.name) && typeof entry.value === 'string') result[entry.name] = entry.value;
+    const value = isObject(entry) ? asText(entry.value) : null;
+    if (isObject(entry) && isSiteVarName(entry.name) && value !== null) result[entry.name] = value;
   }
   return result;
 }

@@ -17,10 +17,23 @@ export interface FlowRunner<S, D> {
 export function createFlowRunner<S, D>(initialState: S, dependencies: D): FlowRunner<S, D> {
   const actions = new Subject<Action>();
   const states = new BehaviorSubject<S>(initialState);
+  // An action a flow answers with at once is applied while the cause is still being handed out:
+  // it waits here, so every flow sees the actions in the order they were dispatched.
+  const waiting: [Action, S][] = [];
+  let handingOut = false;
   return {
     actionApplied(action, state) {
-      if (states.getValue() !== state) states.next(state);
-      actions.next(action);
+      waiting.push([action, state]);
+      if (handingOut) return;
+      handingOut = true;
+      try {
+        for (let next = waiting.shift(); next; next = waiting.shift()) {
+          if (states.getValue() !== next[1]) states.next(next[1]);
+          actions.next(next[0]);
+        }
+      } finally {
+        handingOut = false;
+      }
     },
     run(flow, dispatch) {
       return flow(actions.asObservable(), states.asObservable(), dependencies).subscribe({

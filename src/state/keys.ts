@@ -36,6 +36,8 @@ export const KEYS = {
   SAVED_DEBUB_ENV: '@CVL:SavedDebugENV',
   APP_REVIEW_TRIGGERED: 'appReviewTriggered',
   ORVEX_SHOULD_USE_VPN_URL: '@Orvex:shouldUseVPNUrl',
+  /** The signed-in user with the tokens the legacy list, offers and rewards services take. */
+  TOKEN_USER: '@Legacy:TokenUser',
 } as const;
 
 export type StorageKey = (typeof KEYS)[keyof typeof KEYS];

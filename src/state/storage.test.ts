@@ -78,6 +78,27 @@ describe('operations on known keys', () => {
   });
 });
 
+describe('a completion callback that throws', () => {
+  const throwing = () => {
+    throw new Error('callback broke');
+  };
+
+  it.each([
+    ['a read keeps its value', false, () => getItem(KEYS.RETURNING_USER, throwing), { resolved: 'true' }],
+    ['a failed write keeps its own failure', true, () => setItem(KEYS.USER, 'x', throwing), { rejected: 'Storage is not available' }],
+  ])('changes nothing of the outcome: %s', async (_name, failing, call, outcome) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setItem(KEYS.RETURNING_USER, 'true');
+    device.failing.storage = failing;
+    const settled = await call().then(
+      (value) => ({ resolved: value }),
+      (error: Error) => ({ rejected: error.message }),
+    );
+    expect(settled).toEqual(outcome);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Storage completion callback failed', expect.objectContaining({ message: 'callback broke' }));
+  });
+});
+
 describe('noEntry', () => {
   it.each([
     [undefined, true],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STORE_DETAILS_ROUTE, STORE_SEARCH_ROUTE } from '../../standin/routes/storeLocator';
+import { STORE_DETAILS_ROUTE, STORE_SEARCH_ROUTE } from '../../standin/services/storeLocator';
 import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { HttpError } from '../platform/http';

@@ -10,6 +10,8 @@ const ANDROID_FALLBACK = 'https://apps.example/android/recipes';
 
 /** Opens with the given arguments and answers the confirmation as told. */
 async function openAndAnswer(answer: 'OK' | 'Cancel' | 'dismiss', ...args: unknown[]): Promise<unknown> {
+  // Only Android closes a dialog without a button.
+  if (answer === 'dismiss') device.setOS('android');
   const opening = ExternalLinkRedirectService.open(...(args as [string, string, string]));
   expect(device.openAlerts().map((a) => a.title)).toEqual(["Tap 'OK' to leave the app"]);
   if (answer === 'dismiss') device.dismissAlert();

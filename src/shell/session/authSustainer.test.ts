@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin } from '../../../standin/server';
+import { SHOP_PAGE_ROUTE } from '../../../standin/services/shop';
 import { useStandin } from '../../../test/useStandin';
 import { API } from '../../config/api';
 import { device } from '../../platform/device';
@@ -10,7 +11,7 @@ import { getAppStore } from '../../state/store';
 import { navigator } from '../navigator';
 import { authSustainer } from './authSustainer';
 
-const KEEP_ALIVE = 'GET /';
+const KEEP_ALIVE = SHOP_PAGE_ROUTE;
 
 function world({ root = 'DeliHomeScreen', online = true } = {}): void {
   getAppStore().dispatch(setAppRootScreen(root));

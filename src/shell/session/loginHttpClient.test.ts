@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandin } from '../../../standin/server';
-import { AUTO_LOGIN_ROUTE, LOGOUT_ROUTE, sessionCookies } from '../../../standin/routes/session';
-import { SITE_CONFIG_ROUTE } from '../../../standin/routes/siteConfig';
+import { AUTO_LOGIN_ROUTE, LOGOUT_ROUTE, sessionCookies } from '../../../standin/services/session';
+import { SITE_CONFIG_ROUTE } from '../../../standin/services/siteConfig';
+import type { AnyRoute } from '../../../standin/service';
 import { useStandin } from '../../../test/useStandin';
 import { API } from '../../config/api';
 import { CookieManager } from '../../platform/cookies';
@@ -22,7 +23,7 @@ describe('the login client', () => {
     device.cookies.jar[new URL(shop.url).host] = { crvtk: 'old-tok', JSESSIONID: 'old-sess' };
   });
 
-  const sentHeaders = (route: string, i = 0) => control().requests(route)[i]?.headers;
+  const sentHeaders = (route: AnyRoute, i = 0) => control().requests(route)[i]?.headers;
 
   it('forms the login base address from the current shop origin', () => {
     expect(baseLoginURL()).toBe(`${shop.url}/api/v5.0`);

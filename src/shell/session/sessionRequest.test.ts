@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SITE_CONFIG_ROUTE } from '../../../standin/routes/siteConfig';
+import { SITE_CONFIG_ROUTE } from '../../../standin/services/siteConfig';
 import { useStandin } from '../../../test/useStandin';
 import { device } from '../../platform/device';
 import { HttpError } from '../../platform/http';

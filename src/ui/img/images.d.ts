@@ -7,3 +7,7 @@ declare module '*.jpg' {
   const uri: string;
   export default uri;
 }
+declare module '*.svg' {
+  const uri: string;
+  export default uri;
+}

@@ -1,5 +1,5 @@
 import type { Answer, ReceivedRequest } from '../control';
-import type { Router } from '../router';
+import { route, service } from '../service';
 import { sessionCookies } from './session';
 
 /** The stand-in's one shopper; the README gives these credentials. */
@@ -14,16 +14,6 @@ export const TEST_USER = {
 } as const;
 
 const LOGIN_BASE = '/api/v5.0';
-export const LOGIN_ROUTE = `POST ${LOGIN_BASE}/user/login`;
-export const RE_LOGIN_ROUTE = `POST ${LOGIN_BASE}/user/re-login`;
-export const GUEST_TRANSFER_ROUTE = `PUT ${LOGIN_BASE}/user/guest/transfer`;
-export const FORGOT_USERNAME_ROUTE = `GET ${LOGIN_BASE}/user/username`;
-export const FORGOT_PASSWORD_ROUTE = `GET ${LOGIN_BASE}/user/password`;
-export const CURRENT_USER_ROUTE = 'GET /api/v1.0/current/user';
-export const PROFILE_ROUTE = 'GET /api/v4.0/user/:userId/profile';
-export const BARCODE_ROUTE = 'GET /apis/barcode/v1/:cardNumber';
-export const WALLET_PASS_ROUTE = 'GET /apis/passbook/v1/HRBL/:cardNumber/loyalty.pkpass';
-
 // A signed-in session's token names its user, so the services below need no state of their own.
 const USER_TOKEN_PREFIX = 'user-';
 export const signedInToken = (userId: string = TEST_USER.userId): string => `${USER_TOKEN_PREFIX}${userId}`;
@@ -114,32 +104,45 @@ export function barcodeSvg(digits: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${total}" height="60" viewBox="0 0 ${total} 60"><rect width="${total}" height="60" fill="#fff"/><g fill="#000">${rects.join('')}</g></svg>`;
 }
 
+export const LOGIN_ROUTE = route('POST', `${LOGIN_BASE}/user/login`, signIn);
+export const RE_LOGIN_ROUTE = route('POST', `${LOGIN_BASE}/user/re-login`, signIn);
+export const GUEST_TRANSFER_ROUTE = route('PUT', `${LOGIN_BASE}/user/guest/transfer`, signIn);
+export const FORGOT_USERNAME_ROUTE = route('GET', `${LOGIN_BASE}/user/username`, forgotUserName);
+export const FORGOT_PASSWORD_ROUTE = route('GET', `${LOGIN_BASE}/user/password`, forgotPassword);
+
+export const CURRENT_USER_ROUTE = route('GET', '/api/v1.0/current/user', (request) => {
+  const userId = sessionUser(request);
+  return userId ? { body: { userId } } : failure(401, 'LOGIN_REQUIRED');
+});
+
+export const PROFILE_ROUTE = route('GET', '/api/v4.0/user/:userId/profile', (request) => {
+  const userId = sessionUser(request);
+  if (!userId) return failure(401, 'LOGIN_REQUIRED');
+  return userId === request.params.userId ? { body: profileFixture() } : failure(403, 'ACCESS_DENIED');
+});
+
+export const BARCODE_ROUTE = route('GET', '/apis/barcode/v1/:cardNumber', (request) => {
+  if (!cookie(request, 'crvtk')) return failure(401, 'LOGIN_REQUIRED');
+  const digits = request.params.cardNumber ?? '';
+  if (!/^\d{1,32}$/.test(digits)) return failure(400, 'PARAMETER_BAD_FORMAT');
+  return { body: barcodeSvg(digits), contentType: 'image/svg+xml' };
+});
+
+export const WALLET_PASS_ROUTE = route('GET', '/apis/passbook/v1/HRBL/:cardNumber/loyalty.pkpass', (request) => {
+  if (!cookie(request, 'crvtk')) return failure(401, 'LOGIN_REQUIRED');
+  const pass = { formatVersion: 1, organizationName: 'Harbell', storeCard: { primaryFields: [{ key: 'card', value: request.params.cardNumber }] } };
+  return { body: JSON.stringify(pass), contentType: 'application/vnd.apple.pkpass' };
+});
+
 /** The shop's login family, current user and profile, loyalty barcode and wallet pass. */
-export function accountRoutes(router: Router): void {
-  router
-    .post(`${LOGIN_BASE}/user/login`, signIn)
-    .post(`${LOGIN_BASE}/user/re-login`, signIn)
-    .on('PUT', `${LOGIN_BASE}/user/guest/transfer`, signIn)
-    .get(`${LOGIN_BASE}/user/username`, forgotUserName)
-    .get(`${LOGIN_BASE}/user/password`, forgotPassword)
-    .get('/api/v1.0/current/user', (request) => {
-      const userId = sessionUser(request);
-      return userId ? { body: { userId } } : failure(401, 'LOGIN_REQUIRED');
-    })
-    .get('/api/v4.0/user/:userId/profile', (request) => {
-      const userId = sessionUser(request);
-      if (!userId) return failure(401, 'LOGIN_REQUIRED');
-      return userId === request.params.userId ? { body: profileFixture() } : failure(403, 'ACCESS_DENIED');
-    })
-    .get('/apis/barcode/v1/:cardNumber', (request) => {
-      if (!cookie(request, 'crvtk')) return failure(401, 'LOGIN_REQUIRED');
-      const digits = request.params.cardNumber ?? '';
-      if (!/^\d{1,32}$/.test(digits)) return failure(400, 'PARAMETER_BAD_FORMAT');
-      return { body: barcodeSvg(digits), contentType: 'image/svg+xml' };
-    })
-    .get('/apis/passbook/v1/HRBL/:cardNumber/loyalty.pkpass', (request) => {
-      if (!cookie(request, 'crvtk')) return failure(401, 'LOGIN_REQUIRED');
-      const pass = { formatVersion: 1, organizationName: 'Harbell', storeCard: { primaryFields: [{ key: 'card', value: request.params.cardNumber }] } };
-      return { body: JSON.stringify(pass), contentType: 'application/vnd.apple.pkpass' };
-    });
-}
+export const accountService = service('account', [
+  LOGIN_ROUTE,
+  RE_LOGIN_ROUTE,
+  GUEST_TRANSFER_ROUTE,
+  FORGOT_USERNAME_ROUTE,
+  FORGOT_PASSWORD_ROUTE,
+  CURRENT_USER_ROUTE,
+  PROFILE_ROUTE,
+  BARCODE_ROUTE,
+  WALLET_PASS_ROUTE,
+]);

@@ -1,12 +1,8 @@
 import type { ReceivedRequest } from '../control';
-import type { Router } from '../router';
+import { route, service } from '../service';
 import { searchAround, searchByText, storeDetails } from '../storeLocatorFixture';
 
 const STORES_PATH = '/apis/store-locator/locator/v1/stores/HRBL/';
-
-export const STORE_SEARCH_ROUTE = `GET ${STORES_PATH}`;
-export const STORE_DETAILS_ROUTE = `GET ${STORES_PATH}:storeNo`;
-export const LEGACY_STORE_SEARCH_ROUTE = `GET ${STORES_PATH}:storeType/:maxDistance`;
 
 const number = (text: string | undefined): number | undefined => (text === undefined || text.trim() === '' || !Number.isFinite(Number(text)) ? undefined : Number(text));
 
@@ -20,13 +16,15 @@ function search({ query }: ReceivedRequest) {
   return { status: 400, body: { error: 'a place (q) or a position (latitude, longitude) is needed' } };
 }
 
-export function storeLocatorRoutes(router: Router): void {
-  router.get(STORES_PATH, search);
-  router.get(`${STORES_PATH}:storeNo`, ({ params }) => {
-    const details = storeDetails(params.storeNo ?? '');
-    return details ? { body: details } : { status: 404, body: { error: 'no such store', storeNo: params.storeNo } };
-  });
-  router.get(`${STORES_PATH}:storeType/:maxDistance`, ({ params, query }) => ({
-    body: { stores: searchByText(query.q ?? '', { storeType: params.storeType ?? 'GROCERY', maxDistance: number(params.maxDistance) ?? 20 }) },
-  }));
-}
+export const STORE_SEARCH_ROUTE = route('GET', STORES_PATH, search);
+
+export const STORE_DETAILS_ROUTE = route('GET', `${STORES_PATH}:storeNo`, ({ params }) => {
+  const details = storeDetails(params.storeNo ?? '');
+  return details ? { body: details } : { status: 404, body: { error: 'no such store', storeNo: params.storeNo } };
+});
+
+export const LEGACY_STORE_SEARCH_ROUTE = route('GET', `${STORES_PATH}:storeType/:maxDistance`, ({ params, query }) => ({
+  body: { stores: searchByText(query.q ?? '', { storeType: params.storeType ?? 'GROCERY', maxDistance: number(params.maxDistance) ?? 20 }) },
+}));
+
+export const storeLocatorService = service('store locator', [STORE_SEARCH_ROUTE, STORE_DETAILS_ROUTE, LEGACY_STORE_SEARCH_ROUTE]);

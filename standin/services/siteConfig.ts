@@ -1,7 +1,4 @@
-import type { Router } from '../router';
-
-const SITE_CONFIG_PATH = '/apis/site-config-api/opcos/HRBL';
-export const SITE_CONFIG_ROUTE = `GET ${SITE_CONFIG_PATH}`;
+import { route, service } from '../service';
 
 /** The banner's site configuration: the four variables the app takes, among others it ignores. */
 export const siteConfigFixture = [
@@ -13,6 +10,6 @@ export const siteConfigFixture = [
   { name: 'checkout_banner_enabled', value: 'true' },
 ];
 
-export function siteConfigRoutes(router: Router): void {
-  router.get(SITE_CONFIG_PATH, () => ({ body: siteConfigFixture }));
-}
+export const SITE_CONFIG_ROUTE = route('GET', '/apis/site-config-api/opcos/HRBL', () => ({ body: siteConfigFixture }));
+
+export const siteConfigService = service('site configuration', [SITE_CONFIG_ROUTE]);

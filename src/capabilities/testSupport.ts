@@ -1,0 +1,16 @@
+/** Helpers for the capabilities' tests. */
+
+/** Follows a future without awaiting it, so a test can see that it is still pending. */
+export function follow<T>(promise: Promise<T>) {
+  const outcome: { settled: boolean; value?: T; reason?: unknown } = { settled: false };
+  promise.then(
+    (value) => Object.assign(outcome, { settled: true, value }),
+    (reason: unknown) => Object.assign(outcome, { settled: true, reason }),
+  );
+  return outcome;
+}
+
+/** Lets every pending promise turn run (native answers arrive in later turns). */
+export async function settle(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+}

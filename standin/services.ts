@@ -1,0 +1,13 @@
+/**
+ * Every service the stand-in plays, in the order their routes are matched.
+ * A new service is one file in standin/services/ (its route objects and its
+ * `service(...)`, see standin/service.ts) and one entry here.
+ */
+import type { AnyService } from './service';
+import { accountService } from './services/account';
+import { sessionService } from './services/session';
+import { shopService } from './services/shop';
+import { siteConfigService } from './services/siteConfig';
+import { storeLocatorService } from './services/storeLocator';
+
+export const SERVICES: readonly AnyService[] = [shopService, sessionService, accountService, siteConfigService, storeLocatorService];

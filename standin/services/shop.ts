@@ -1,0 +1,72 @@
+import { join } from 'node:path';
+import type { Answer } from '../control';
+import { serveFile } from '../files';
+import { route, service } from '../service';
+
+const PUBLIC = join(process.cwd(), 'standin', 'public');
+const DIST = join(process.cwd(), 'dist');
+
+export type ReviewModeKind = 'absent' | 'none' | 'valid' | 'other-version' | 'delayed';
+
+/** The review-mode file as tests switch it: absent, naming no build, valid for a version, for another one, or late. */
+export function reviewModeAnswer(kind: ReviewModeKind, appVersion: string, environment = 'alpha2'): Answer {
+  const valid = { body: [{ key: appVersion, value: environment }] };
+  switch (kind) {
+    case 'absent':
+      return { status: 404, body: { error: 'not found' } };
+    case 'none':
+      return { body: [] };
+    case 'valid':
+      return valid;
+    case 'other-version':
+      return { body: [{ key: `${appVersion}.1`, value: environment }] };
+    case 'delayed':
+      return { ...valid, delay: 3000 };
+  }
+}
+
+function simulatorPage(host: string): Answer {
+  const settings = { shopDomain: host, qaHostSuffix: `-shop.${host}`, devHost: `dev-shop.${host}` };
+  return {
+    contentType: 'text/html; charset=utf-8',
+    body: `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Harbell simulator</title>
+<link rel="stylesheet" href="/sim/sim.css">
+</head>
+<body>
+<div id="root"></div>
+<script>window.__HARBELL_SETTINGS__ = ${JSON.stringify(settings)};</script>
+<script src="/sim/sim.js"></script>
+</body>
+</html>`,
+  };
+}
+
+/** The shop's start page; the session keep-alive and the reachability check ask it too. */
+export const SHOP_PAGE_ROUTE = route('GET', '/', () => serveFile(PUBLIC, 'shop.html'));
+// By default no build is under review; the file is there, so a normal start logs no failed load.
+export const REVIEW_MODE_ROUTE = route('GET', '/config/mobile-appreview-hrbl.json', () => reviewModeAnswer('none', ''));
+
+export const shopService = service('web shop', [
+  SHOP_PAGE_ROUTE,
+  route('GET', '/shop.js', () => serveFile(PUBLIC, 'shop.js')),
+  route('GET', '/shop.css', () => serveFile(PUBLIC, 'shop.css')),
+  // Browsers ask every host for its icon; the stand-in has none to show.
+  route('GET', '/favicon.ico', () => ({ status: 204 })),
+  REVIEW_MODE_ROUTE,
+  route('GET', '/sim/*', (request) => serveFile(DIST, request.params.rest ?? '')),
+  route('GET', '/simulator', (request) => {
+    // The app's hosts are subdomains of localhost, so the simulator must be opened there.
+    const host = request.headers.host ?? 'localhost';
+    if (!host.startsWith('localhost')) {
+      const port = host.split(':')[1];
+      return { status: 302, headers: { location: `https://localhost${port ? `:${port}` : ''}/simulator` }, body: '' };
+    }
+    return simulatorPage(host);
+  }),
+  route('GET', '/kit', (request) => simulatorPage(request.headers.host ?? 'localhost')),
+]);
