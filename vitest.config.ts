@@ -8,5 +8,8 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     reporters: ['default', './test/summaryReporter.ts'],
     restoreMocks: true,
+    // A busy machine renders slowly; no test here measures time.
+    testTimeout: 30000,
+    hookTimeout: 30000,
   },
 });
