@@ -12,6 +12,7 @@ const SECTIONS = [
   'Product rows',
   'Lists',
   'Refine panel',
+  'Quantity adjuster',
 ];
 
 describe('the kit page', () => {
@@ -72,6 +73,18 @@ describe('the kit page', () => {
     await panel.getByText('Clear All').waitFor();
     await panel.getByText('Apply', { exact: true }).click();
     await panel.getByText('Applied: Price, Boar, Meat.', { exact: false }).waitFor();
+  });
+
+  it('steps a quantity up from the lower bound and back on a reset', async () => {
+    const stepper = section('Quantity adjuster');
+    const field = stepper.getByLabel('Quantity', { exact: true }).first();
+    await stepper.getByRole('button', { name: 'Increase quantity' }).first().click();
+    await stepper.getByRole('button', { name: 'Increase quantity' }).first().click();
+    await expect(field.inputValue()).resolves.toBe('3');
+    await stepper.getByText('the owner last heard 3').waitFor();
+    await stepper.getByRole('button', { name: 'Reset quantities' }).click();
+    await run.sim.page.waitForFunction(() => (document.querySelector('[aria-label="Quantity"]') as HTMLInputElement | null)?.value === '1');
+    await stepper.screenshot({ path: join(tmpdir(), 'harbell-kit-quantity.png') });
   });
 
   it('starts afresh on Android from its OS switch, with the Android device class', async () => {

@@ -7,6 +7,7 @@ import { IconsSection } from './kit/IconsSection';
 import { IndicatorsSection } from './kit/IndicatorsSection';
 import { ListsSection } from './kit/ListsSection';
 import { ProductRowsSection } from './kit/ProductRowsSection';
+import { QuantityAdjusterSection } from './kit/QuantityAdjusterSection';
 import { RefineSection } from './kit/RefineSection';
 import { KIT_CSS } from './kit/kitStyles';
 import { TextFieldsSection } from './kit/TextFieldsSection';
@@ -46,6 +47,7 @@ export function KitPage(): ReactElement {
           <ProductRowsSection />
           <ListsSection />
           <RefineSection />
+          <QuantityAdjusterSection />
         </div>
       </main>
     </AppStoreProvider>

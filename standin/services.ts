@@ -5,9 +5,12 @@
  */
 import type { AnyService } from './service';
 import { accountService } from './services/account';
+import { offersService } from './services/offers';
+import { rewardsService } from './services/rewards';
+import { shoppingListService } from './services/shoppingList';
 import { sessionService } from './services/session';
 import { shopService } from './services/shop';
 import { siteConfigService } from './services/siteConfig';
 import { storeLocatorService } from './services/storeLocator';
 
-export const SERVICES: readonly AnyService[] = [shopService, sessionService, accountService, siteConfigService, storeLocatorService];
+export const SERVICES: readonly AnyService[] = [shopService, sessionService, accountService, siteConfigService, storeLocatorService, shoppingListService, offersService, rewardsService];

@@ -21,7 +21,7 @@ import {
   updateCouponStatus,
   updateWCItemAfterAllCouponsFail,
 } from './couponsSlice';
-import type { Offer } from './offerModel';
+import { categoryOf, type Offer } from './offerModel';
 import { offerIds } from './rewardsConfig';
 import type { ShoppingListItem } from './shoppingListModel';
 
@@ -29,9 +29,6 @@ export type OffersOperation = typeof couponApi;
 export type LoadOperation = typeof couponActivation;
 
 const RECOMMENDED_QUERY = '/?offerType=recommended&numRecords=300';
-
-/** The offer's category as a whole number; categories come as text or as numbers. */
-export const categoryOf = (offer: Offer): number => Number.parseInt(String(offer.couponCategory), 10);
 
 const categoryNames = (facets: unknown): string[] => {
   const category = typeof facets === 'object' && facets !== null ? (facets as { category?: unknown }).category : undefined;

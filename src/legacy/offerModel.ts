@@ -66,3 +66,6 @@ export const couponSortOptions = (): SortOption[] => COUPON_SORT_OPTIONS.map((op
 export const appTypes = { default: 'default', filterSort: 'filter-sort', search: 'search' } as const;
 
 export const OFFER_SOURCE = { COUPONS: 'COUPONS', COPIENT: 'COPIENT' } as const;
+
+/** The offer's category as a whole number; categories come as text or as numbers. */
+export const categoryOf = (offer: Offer): number => Number.parseInt(String(offer.couponCategory), 10);

@@ -3,6 +3,7 @@ import { API } from '../config/api';
 import { ENDPOINT } from '../config/endpoints';
 import { PROPERTIES } from '../config/properties';
 import { HttpError, type HttpRequest } from '../platform/http';
+import { resettable } from '../platform/singletons';
 import { EventNames, tagEvent } from '../shell/legacyAnalytics';
 import { isValidToken } from './tokenCheck';
 import { profileField, requestAsUser, type TokenUser } from './tokenUser';
@@ -41,8 +42,14 @@ function writeLane(): WriteLane {
   };
 }
 
-const listLane = writeLane();
-const favoritesLane = writeLane();
+let reissues = new Set<Promise<void>>();
+let listLane = writeLane();
+let favoritesLane = writeLane();
+resettable(() => {
+  listLane = writeLane();
+  favoritesLane = writeLane();
+  reissues = new Set();
+});
 
 type Build = (user: TokenUser) => HttpRequest;
 
@@ -57,10 +64,20 @@ function call<T>(build: Build, rules: CallRules = {}): Promise<T> {
   return once().catch((error: unknown) => {
     if (isUnauthorized(error)) {
       if (rules.reportInvalidToken) tagEvent(EventNames.INVALID_TOKEN, { TYPE: 'GET' });
-      if (rules.reissue) void reissue(build, lane, ticket);
+      if (rules.reissue) startReissue(build, lane, ticket);
     }
     throw error;
   });
+}
+
+/** Resolves once every background re-send now running has ended: for work that must not overlap one. */
+export async function reissuesSettled(): Promise<void> {
+  while (reissues.size > 0) await Promise.all([...reissues]);
+}
+
+function startReissue(build: Build, lane: WriteLane | undefined, ticket: number): void {
+  const running = reissue(build, lane, ticket).finally(() => reissues.delete(running));
+  reissues.add(running);
 }
 
 // The caller has already seen the 401; this outcome reaches no one, and a second 401 ends it.

@@ -14,6 +14,7 @@ function lastAlert() {
 type Shape = [text: string, style?: 'cancel' | 'destructive'];
 
 const HB = 'Harbell';
+const LIST = { id: 'guest-id', items: [], lastUpdate: 1 };
 
 describe('every alert', () => {
   it.each<[string, () => void, string, string, Shape[], boolean | undefined]>([
@@ -41,6 +42,9 @@ describe('every alert', () => {
     ['alertLocationError', () => alerts.alertLocationError(), 'Turn On Location Services', 'To find nearby stores, go to your phone settings and turn on Location Services. Or, enter your city AND state or a valid zip-code.', [['Ok']], undefined],
     ['alertCouponNotActivated', () => alerts.alertCouponNotActivated('Brand X'), 'We are unable to load this offer from Brand X', 'Please check back later as we hope to have this technical issue resolved soon. We apologize for any inconvenience.', [['Ok']], undefined],
     ['alertWCCouponFail', () => alerts.alertWCCouponFail('Apples', 'Fruit Week', noop), 'We are unable to load this offer from Fruit Week for circular item Apples', 'Please check back later as we hope to have this technical issue resolved soon. We apologize for any inconvenience.', [['Ok']], false],
+    ['alertClearAllItems', () => alerts.alertClearAllItems(vi.fn(), LIST, true), 'Clear All Items', 'Are you sure you want to clear all items? This action cannot be undone.', [['Cancel', 'cancel'], ['Clear', 'destructive']], undefined],
+    ['alertRemoveCheckedItemsMessage', () => alerts.alertRemoveCheckedItemsMessage(vi.fn(), LIST, true), 'Remove Checked Items', 'Are you sure you want to remove checked items? This action cannot be undone.', [['Cancel', 'cancel'], ['Remove', 'destructive']], undefined],
+    ['alertRemoveExpiredItemsMessage', () => alerts.alertRemoveExpiredItemsMessage(vi.fn(), LIST, true), 'Remove Expired Items', 'Are you sure you want to remove expired items? This action cannot be undone.', [['Cancel', 'cancel'], ['Remove', 'destructive']], undefined],
   ])('%s', (_name, show, title, message, buttons, cancelable) => {
     show();
     const alert = lastAlert();

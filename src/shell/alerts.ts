@@ -2,11 +2,15 @@
  * Every native dialog of the app. Each function shows its dialog and returns at once; the answer
  * reaches the caller only through the callback of the button pressed.
  */
+import { clearAllItems, removeCheckedItems, removeExpiredItems } from '../legacy/shoppingListActions';
+import type { ShoppingListRecord } from '../legacy/shoppingListModel';
+import { setCurrentSortFilter } from '../legacy/shoppingListSlice';
 import { Alert, type AlertButton } from '../platform/alerts';
 import { AppSettings } from '../platform/appSettings';
 import { Linking } from '../platform/linking';
 import { isAndroid, isIOS } from '../platform/os';
 import { TAGS, tagEvent } from './analytics';
+import type { AppDispatch } from '../state/store';
 import { handled } from './fireAndForget';
 import { formatPhoneNumber } from './helpers';
 import { APP_MESSAGES, ERROR_MESSAGE } from './messages';
@@ -208,4 +212,27 @@ export function alertWCCouponFail(itemName: string, couponName: string, onOk: ()
     [{ text: texts.COUPON_LOAD_BUTTON, onPress: () => onOk() }],
     { cancelable: false },
   );
+}
+
+/** Asks before a destructive list change; only the destructive button starts it. */
+function confirmListChange(title: string, message: string, button: string, change: () => void): void {
+  Alert.alert(title, message, [cancelButton(), { text: button, style: 'destructive', onPress: change }]);
+}
+
+export function alertClearAllItems(dispatch: AppDispatch, list: ShoppingListRecord, guest: boolean): void {
+  const texts = APP_MESSAGES.SHOPPING_LIST;
+  confirmListChange(texts.CLEAR_ALL_TITLE, texts.CLEAR_ALL_MESSAGE, texts.CLEAR_BTN, () => {
+    void handled(dispatch(clearAllItems(list, guest)));
+    dispatch(setCurrentSortFilter('', false));
+  });
+}
+
+export function alertRemoveCheckedItemsMessage(dispatch: AppDispatch, list: ShoppingListRecord, guest: boolean): void {
+  const texts = APP_MESSAGES.SHOPPING_LIST;
+  confirmListChange(texts.REMOVE_CHECKED_TITLE, texts.REMOVE_CHECKED_MESSAGE, texts.REMOVE_BTN, () => void handled(dispatch(removeCheckedItems(list, guest))));
+}
+
+export function alertRemoveExpiredItemsMessage(dispatch: AppDispatch, list: ShoppingListRecord, guest: boolean): void {
+  const texts = APP_MESSAGES.SHOPPING_LIST;
+  confirmListChange(texts.REMOVE_EXPIRED_TITLE, texts.REMOVE_EXPIRED_MESSAGE, texts.REMOVE_BTN, () => void handled(dispatch(removeExpiredItems(list, guest))));
 }

@@ -54,6 +54,16 @@ export const APP_MESSAGES = {
   OPEN_EXTERNAL_LINK_CONFIRM: {
     CONFIRM_MESSAGE: "Tap 'OK' to leave the app",
   },
+  SHOPPING_LIST: {
+    CLEAR_ALL_TITLE: 'Clear All Items',
+    CLEAR_ALL_MESSAGE: 'Are you sure you want to clear all items? This action cannot be undone.',
+    REMOVE_CHECKED_TITLE: 'Remove Checked Items',
+    REMOVE_CHECKED_MESSAGE: 'Are you sure you want to remove checked items? This action cannot be undone.',
+    REMOVE_EXPIRED_TITLE: 'Remove Expired Items',
+    REMOVE_EXPIRED_MESSAGE: 'Are you sure you want to remove expired items? This action cannot be undone.',
+    CLEAR_BTN: 'Clear',
+    REMOVE_BTN: 'Remove',
+  },
   ERROR: {
     SCANNER_SERVICE: {
       CAMERA_PERMISSION_DENIED: 'Camera permission is denied.',

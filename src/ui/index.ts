@@ -37,3 +37,4 @@ export { AppTrackingPermission } from '../capabilities/AppTrackingPermission';
 export { LocationPermission } from '../capabilities/LocationPermission';
 export { PushNotificationPermission } from '../capabilities/PushNotificationPermission';
 export { OnMyWay } from '../capabilities/OnMyWay';
+export { QuantityAdjuster } from '../legacy/QuantityAdjuster';
