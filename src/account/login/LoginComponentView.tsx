@@ -18,7 +18,7 @@ import { BiometricsSoftAsk, type BiometricsSoftAskHandle } from './BiometricsSof
 import { ForgotPassword } from './ForgotPassword';
 import { ForgotUserName } from './ForgotUserName';
 import { LoginForm } from './LoginForm';
-import { errorRecord, keyboardShift, loginValidation, updateField, type ErrorRecord, type LoginField } from './loginForm';
+import { errorRecord, keyboardShift, loginValidation, updateField, type ErrorRecord, type LoginField } from './loginRules';
 import { biometricLogin, openRegistration, submit, type OverlayForm } from './overlayFlows';
 
 export const FORMS = { LOGIN: 'LOGIN', FORGOT_PASSWORD: 'FORGOT_PASSWORD', FORGOT_USERNAME: 'FORGOT_USERNAME' } as const;

@@ -6,7 +6,7 @@ import { openExternalLinkConfirm } from '../../shell/alerts';
 import { logFailure } from '../../shell/fireAndForget';
 import { BORDER_RADIUS, COLOR, FONT_BOLD, TEXT_STYLE } from '../../ui/theme/theme';
 import { PICTURES } from '../img/pictures';
-import { messageParts } from './loginForm';
+import { messageParts } from './loginRules';
 
 export interface LoginErrorBoxProps {
   errorMessage: string;

@@ -5,7 +5,7 @@ import { Link } from '../../ui/components/Link';
 import { VMTextInput, type VMTextInputHandle } from '../../ui/components/VMTextInput';
 import { COLOR, TEXT_STYLE } from '../../ui/theme/theme';
 import { LoginErrorBox, type LoginErrorBoxProps } from './LoginErrorBox';
-import type { ErrorRecord } from './loginForm';
+import type { ErrorRecord } from './loginRules';
 
 export interface LoginFormProps {
   loading: boolean;

@@ -5,7 +5,7 @@ import { isAndroid, isIOS } from '../../platform/os';
 import { TAGS, tagEvent, type EventParams } from '../../shell/analytics';
 import { APP_MESSAGES, ERROR_MESSAGE } from '../../shell/messages';
 import { setBioTypeString } from '../biometricStore';
-import { textFor } from './loginForm';
+import { textFor } from './loginRules';
 
 const AUTH = TAGS.NATIVE_AUTHENTICATION;
 const BUTTONS = APP_MESSAGES.BIOMETRICS;

@@ -1,7 +1,7 @@
 /** The rules the two forgotten-credentials forms share: fields, focus, validity and the server's codes. */
 import { ERROR_MESSAGE } from '../../shell/messages';
 import { serverCode } from '../loginRejection';
-import { textFor } from './loginForm';
+import { textFor } from './loginRules';
 
 export interface FieldRecord {
   value: string;

@@ -20,7 +20,7 @@ import { isLoginSource, requestLogin } from '../loginClient';
 import { OPEN_REGISTRATION, loginRejection, ownCode, serverCode } from '../loginRejection';
 import { loginFail, loginLoading, loginSuccess } from '../loginSlice';
 import { getBiometricText, handleBiometricError, promptBiometricPermission, tagAuthFailure } from './biometricAlerts';
-import { loginValidation, textFor, type LoginField } from './loginForm';
+import { loginValidation, textFor, type LoginField } from './loginRules';
 
 const AUTH = TAGS.NATIVE_AUTHENTICATION;
 const tag = (event: string, params: EventParams = {}): void => void tagEvent(event, { category: AUTH.category, ...params });
