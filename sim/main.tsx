@@ -2,6 +2,7 @@
 import { device } from './deviceSetup';
 import { createRoot } from 'react-dom/client';
 import { initializeApp } from '../src/app/initializeApp';
+import { registerStoreSearchEntry } from './entries/StoreSearchEntry';
 import { KitPage } from './KitPage';
 import { Simulator } from './Simulator';
 
@@ -13,6 +14,7 @@ if (root && window.location.pathname === '/kit') {
   document.documentElement.style.setProperty('--phone-width', `${device.phone.window.width}px`);
   document.documentElement.style.setProperty('--phone-height', `${device.phone.window.height}px`);
   initializeApp();
+  registerStoreSearchEntry();
   createRoot(root).render(<Simulator />);
   // The phone reports the launch once its screen host is drawn.
   setTimeout(() => device.launch(), 0);

@@ -6,9 +6,11 @@
  */
 import type { ComponentType } from 'react';
 import { AppSection } from './AppSection';
+import { MapsSection } from './MapsSection';
 import { NetworkSection } from './NetworkSection';
 import { PermissionsSection } from './PermissionsSection';
 import { PhoneSection } from './PhoneSection';
 import { PositionSection } from './PositionSection';
+import { StoreSearchSection } from './StoreSearchSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection];

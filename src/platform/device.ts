@@ -181,6 +181,8 @@ function defaults() {
     alerts: { shown: [] as ShownAlert[] },
     /** Addresses opened, and addresses (or scheme prefixes) the system cannot open. */
     linking: { opened: [] as string[], cannotOpen: [] as string[], initial: null as string | null },
+    /** Addresses the system's maps application was opened at. */
+    maps: { opened: [] as string[] },
     /** The dynamic link that launched the app, if any. */
     dynamicLinks: { initial: null as string | null },
     /** Camera views on screen (with their settings) and vibrations so far. */

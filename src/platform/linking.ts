@@ -1,4 +1,5 @@
 import { device } from './device';
+import { opensInMapsApp } from './mapsApp';
 
 /** The system's link event: the address handed to the running app. */
 export interface LinkEvent {
@@ -17,6 +18,7 @@ export const Linking = {
   openURL(url: string): Promise<void> {
     if (blocked(url)) return Promise.reject(new Error(`No app can open ${url}`));
     device.linking.opened.push(url);
+    if (opensInMapsApp(url)) device.maps.opened.push(url);
     return Promise.resolve();
   },
   /** The address that launched the app, or null. */

@@ -2,6 +2,7 @@ import { EmptyScreen } from '../shell/EmptyScreen';
 import { registerScreens } from '../shell/registerScreens';
 import type { StoreProvider } from '../platform/screenHost';
 import type { AppStore } from '../state/store';
+import { OrvexStoreDetailsScreen } from '../stores/OrvexStoreDetailsScreen';
 
 const ORVEX_SCREENS = [
   'app.OrvexLandingScreen',
@@ -10,11 +11,15 @@ const ORVEX_SCREENS = [
   'app.OrvexCheckoutSummary',
   'app.OrvexCheckoutModal',
   'app.OrvexTermsScreen',
-  'app.OrvexStoreDetailsScreen',
   'app.OrvexWifiInstructionsModal',
 ];
 
-// Seam: the self-scan screens are registered under their names; each draws nothing until the feature lands.
+// Seam: the self-scan screens are registered under their names and draw nothing until the feature lands;
+// the store details screen is the store locator's and works already.
 export function registerOrvexScreens(provider: StoreProvider, store: AppStore): void {
-  registerScreens(ORVEX_SCREENS.map((name) => [name, EmptyScreen]), provider, store);
+  registerScreens(
+    [...ORVEX_SCREENS.map((name): [string, typeof EmptyScreen] => [name, EmptyScreen]), ['app.OrvexStoreDetailsScreen', OrvexStoreDetailsScreen]],
+    provider,
+    store,
+  );
 }

@@ -4,15 +4,18 @@
  */
 import type { ImageURISource } from 'react-native';
 import checkmark from './checkmark.png';
+import iconPoint from './Icon-point.png';
 import menuButton from './menu-button.png';
 import offerPlaceholder from './offer-placeholder.jpg';
 
-const URIS = [checkmark, menuButton, offerPlaceholder];
+const URIS = [checkmark, menuButton, offerPlaceholder, iconPoint];
 
 export const IMG = {
   checkmark: 1,
   menuButton: 2,
   offerPlaceholder: 3,
+  /** The map marker of a store. */
+  iconPoint: 4,
 } as const;
 
 export type AppPictureId = (typeof IMG)[keyof typeof IMG];

@@ -1,0 +1,48 @@
+/**
+ * A way into the store search from the simulator while the deli's store choice and the
+ * self-scan store finder are not built: a modal that embeds the search as the finder does and
+ * pushes the chosen store's details onto its own stack.
+ */
+import type { ReactElement } from 'react';
+import { PROPERTIES } from '../../src/config/properties';
+import { screenHost, type ScreenProps } from '../../src/platform/screenHost';
+import { logFailure } from '../../src/shell/fireAndForget';
+import { navigator } from '../../src/shell/navigator';
+import { getAppStore } from '../../src/state/store';
+import { screenStoreProvider } from '../../src/state/storeBinding';
+import { requestStoreDetails } from '../../src/stores/storeLocatorClient';
+import { DELI_FILTER, ORVEX_FILTER } from '../../src/stores/storeSearchRules';
+import { StoreSearch } from '../../src/stores/StoreSearch';
+
+export const STORE_SEARCH_ENTRY = 'sim.StoreSearch';
+
+export const ENTRY_TITLES: Record<string, string> = {
+  [ORVEX_FILTER]: `Find a ${PROPERTIES.display_opco_orvex} Store`,
+  [DELI_FILTER]: 'Choose a pick up store',
+};
+
+function StoreSearchEntry({ componentId, passProps }: ScreenProps): ReactElement {
+  const filter = passProps === DELI_FILTER ? DELI_FILTER : ORVEX_FILTER;
+  return (
+    <StoreSearch
+      componentId={componentId}
+      modalHeaderText={ENTRY_TITLES[filter] ?? ''}
+      filter={filter}
+      isOrvex={filter === ORVEX_FILTER}
+      handleSelectedStore={(store) => {
+        requestStoreDetails(store.storeNo).then(
+          (details) => navigator.navigateTo('push/OrvexStoreDetailsScreen', { componentId, passProps: JSON.stringify(details) }),
+          logFailure('The store details could not be fetched'),
+        );
+      }}
+    />
+  );
+}
+
+export function registerStoreSearchEntry(): void {
+  screenHost.registerComponentWithRedux(STORE_SEARCH_ENTRY, () => StoreSearchEntry, screenStoreProvider, getAppStore());
+}
+
+export function openStoreSearch(filter: string): void {
+  screenHost.showModal({ name: STORE_SEARCH_ENTRY, passProps: filter });
+}
