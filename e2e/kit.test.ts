@@ -16,10 +16,12 @@ const SECTIONS = [
 ];
 
 describe('the kit page', () => {
-  const run = useSimulator('/kit');
+  // The product rows show how a picture that fails to load is drawn.
+  const run = useSimulator('/kit', { expectedConsole: [/404 \(Not Found\) \(https:\/\/localhost:\d+\/(no-such-picture\.png|missing\.jpg)\)$/] });
 
   beforeAll(async () => {
     await run.sim.page.setViewportSize({ width: 1650, height: 900 });
+    await run.sim.start();
   });
 
   const section = (name: string) => run.sim.page.getByRole('region', { name });
@@ -33,7 +35,6 @@ describe('the kit page', () => {
     for (const name of SECTIONS) await section(name).waitFor();
     await expect(run.sim.page.evaluate(() => window.device.phone.os)).resolves.toBe('ios');
     await shoot('ios');
-    expect(run.sim.pageErrors).toEqual([]);
   });
 
   it('counts a touch 90 points beside a link whose touch area reaches 100 to each side', async () => {
@@ -95,6 +96,5 @@ describe('the kit page', () => {
     const bar = section('Buttons and links').getByRole('button', { name: 'Apply' }).locator('..');
     await expect(bar.evaluate((el) => getComputedStyle(el).height)).resolves.toBe('71px');
     await shoot('android');
-    expect(run.sim.pageErrors).toEqual([]);
   });
 });
