@@ -14,7 +14,8 @@ await Promise.all([
     sourcemap: true,
     alias: { 'react-native': 'react-native-web' },
     loader: { '.png': 'dataurl', '.jpg': 'dataurl', '.svg': 'dataurl' },
-    define: { 'process.env.NODE_ENV': '"development"' },
+    // react-native-web's lists and animations read the Node name `global` for the page's global object.
+    define: { 'process.env.NODE_ENV': '"development"', global: 'globalThis' },
     logLevel: 'warning',
   }),
   build({
