@@ -7,6 +7,7 @@ import { device } from '../platform/device';
 import { setConfig } from '../state/commonSlice';
 import type { Action } from '../state/actions';
 import { KEYS } from '../state/keys';
+import { alertClearAllItems, alertRemoveCheckedItemsMessage, alertRemoveExpiredItemsMessage } from '../shell/alerts';
 import { getAppStore, type AppDispatch } from '../state/store';
 import * as actions from './shoppingListActions';
 import type { FavoritesRecord, ShoppingListItem, ShoppingListRecord, StoredShoppingList } from './shoppingListModel';
@@ -243,7 +244,40 @@ describe('local edits', () => {
   });
 });
 
+describe('the confirmations in the shell alerts', () => {
+  const items = () => [item('done', { checked: true }), item('old', { expirationDate: '2020-01-01' }), item('keep')];
+  it.each([
+    { alert: alertClearAllItems, button: 'Clear', left: [] as string[] },
+    { alert: alertRemoveCheckedItemsMessage, button: 'Remove', left: ['old', 'keep'] },
+    { alert: alertRemoveExpiredItemsMessage, button: 'Remove', left: ['done', 'keep'] },
+  ])('$alert.name runs its action only from its $button button', async ({ alert, button, left }) => {
+    guestHolds(items());
+    dispatch(setCurrentSortFilter('Dairy', true));
+    alert(dispatch, list(items(), 1, { id: 'guest-id' }), true);
+    device.pressAlertButton('Cancel');
+    expect(ids(guestItems()!)).toEqual(['done', 'old', 'keep']);
+    alert(dispatch, list(items(), 1, { id: 'guest-id' }), true);
+    device.pressAlertButton(button);
+    await vi.waitFor(() => expect(ids(guestItems()!)).toEqual(left));
+    expect(ids(slice().items)).toEqual(left);
+  });
+
+  it('clearing all also clears the sort filter', () => {
+    dispatch(setCurrentSortFilter('Dairy', true));
+    alertClearAllItems(dispatch, list([item('a')], 1), true);
+    device.pressAlertButton('Clear');
+    expect(slice()).toMatchObject({ currentFilter: '', filterActive: false });
+  });
+});
+
 describe('the guest list and the device copy', () => {
+  it('a guest removal shows the list and keeps it on the device', async () => {
+    await dispatch(actions.removeSingleItem(list([item('a'), item('b')], 1, { id: 'guest-id' }), item('a'), true));
+    expect(ids(slice().items)).toEqual(['b']);
+    expect(ids(guestItems()!)).toEqual(['b']);
+    expect(control().count(LIST_PUT_ROUTE)).toBe(0);
+  });
+
   it('shows the guest items under the guest id', async () => {
     guestHolds([item('g')]);
     await dispatch(actions.requestGuestShoppingList());
