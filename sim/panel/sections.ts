@@ -16,6 +16,7 @@ import { PermissionsSection } from './PermissionsSection';
 import { PhoneSection } from './PhoneSection';
 import { PositionSection } from './PositionSection';
 import { PushSection } from './PushSection';
+import { SelfScanCameraSection } from './SelfScanCameraSection';
 import { SpeechSection } from './SpeechSection';
 import { StoreNetworkSection } from './StoreNetworkSection';
 import { StoreSearchSection } from './StoreSearchSection';
@@ -36,5 +37,6 @@ export const PANEL_SECTIONS: ComponentType[] = [
   CurbsideSection,
   TrackingAndReviewSection,
   StoreNetworkSection,
+  SelfScanCameraSection,
   BatterySection,
 ];

@@ -267,6 +267,16 @@ function defaults() {
       settingsOpened: 0,
       onlyOn: {} as Record<string, string>,
     },
+    /** The self-scan barcode-capture engine: its settings, camera, mode and mounted views. */
+    barcodeCapture: {
+      enabledSymbologies: [] as string[],
+      duplicateFilter: 0,
+      symbolCounts: {} as Record<string, number[]>,
+      resolution: '',
+      cameraOn: false,
+      modeEnabled: false,
+      views: 0,
+    },
     /** Charge from 0 to 1; at or under `lowLevel` the battery counts as low. */
     battery: { level: 0.8, lowLevel: 0.2, registered: false },
     failing: {} as Partial<Record<NativeModule, boolean>>,

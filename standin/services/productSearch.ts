@@ -1,7 +1,7 @@
 /** The web shop's product search, over the fixture products that the self-scan server also knows. */
 import type { Answer } from '../control';
 import { route, service } from '../service';
-import { FIXTURE_PRODUCTS, type FixtureProduct } from '../selfScanFixture';
+import { FIXTURE_PRODUCTS, type FixtureProduct } from '../selfScanProducts';
 
 const listed = FIXTURE_PRODUCTS.filter((p): p is FixtureProduct & { catalogueName: string } => p.catalogueName !== undefined);
 

@@ -5,7 +5,8 @@
  */
 import type { Answer, ReceivedRequest } from '../control';
 import { route, service } from '../service';
-import { barcodePng, fixtureProduct, money, TAX_RATE, type FixtureProduct } from '../selfScanFixture';
+import { barcodePng, money, TAX_RATE } from '../selfScanFixture';
+import { fixtureProduct, type FixtureProduct } from '../selfScanProducts';
 
 export const SELF_SCAN_BASE = '/RUDovOzeded/';
 const at = (path: string) => SELF_SCAN_BASE + path;
