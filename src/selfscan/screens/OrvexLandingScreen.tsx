@@ -78,7 +78,9 @@ export function OrvexLandingScreenView(props: OrvexLandingScreenProps): ReactEle
     if (tripStatus === TRIP_STATUS.IN_TRIP) {
       setScannerVisible(true);
       setAnimating(true);
-      Animated.timing(fadeAnim, { toValue: 0, duration: 400, easing: standardEasingReverse, useNativeDriver: false }).start(() => {
+      Animated.timing(fadeAnim, { toValue: 0, duration: 400, easing: standardEasingReverse, useNativeDriver: false }).start(({ finished }) => {
+        // A fade cut short by a status change leaves the page where that change put it.
+        if (!finished) return;
         setLandingVisible(false);
         setAnimating(false);
       });
