@@ -51,17 +51,17 @@ describe('a self-scan trip in the simulator', () => {
     await phone.getByText('Order Information').waitFor();
     await phone.getByText('Checkout', { exact: true }).last().click();
     await phone.getByText('Scan barcode at register to checkout').waitFor();
-    await page.screenshot({ path: '/tmp/selfscan-checkout.png' });
 
     await page.getByRole('button', { name: 'Pay at the register' }).click();
     await page.getByLabel('Register').getByText('Paid at the register').waitFor();
     await page.clock.runFor(3100);
     await phone.getByText('Thank you for shopping at Harbell').waitFor();
-    await page.screenshot({ path: '/tmp/selfscan-thanks.png' });
     await phone.getByText('Done').click();
     await page.clock.runFor(100);
     await page.waitForSelector('iframe[title="web shop"]', { state: 'visible' });
     await expect.poll(() => phone.getByText('Tap to Scan an Item').count()).toBe(0);
+    // The shop's page was kept under self-scan, not loaded anew.
+    expect(await shop.locator('#log li', { hasText: '"capability":"OrvexService"' }).count()).toBeGreaterThan(0);
     expect(run.sim.pageErrors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { AppSection } from './AppSection';
 import { BatterySection } from './BatterySection';
 import { CameraSection } from './CameraSection';
 import { CurbsideSection } from './CurbsideSection';
+import { ExperimentsSection } from './ExperimentsSection';
 import { LinksSection } from './LinksSection';
 import { MapsSection } from './MapsSection';
 import { NetworkSection } from './NetworkSection';
@@ -36,6 +37,7 @@ export const PANEL_SECTIONS: ComponentType[] = [
   LinksSection,
   CurbsideSection,
   TrackingAndReviewSection,
+  ExperimentsSection,
   StoreNetworkSection,
   SelfScanCameraSection,
   BatterySection,

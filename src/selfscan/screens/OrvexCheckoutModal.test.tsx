@@ -95,4 +95,16 @@ describe('checkout modal', () => {
     rerender({ appState: 'active', forceEnd: true });
     expect(close).toHaveBeenCalledWith('OrvexCheckoutModal-4');
   });
+
+  it('a forced end of a trip paid meanwhile ends it with the reset instead of going back to the scanner', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(navigator, 'closeModal').mockImplementation(() => {});
+    const pop = vi.spyOn(navigator, 'popToRoot').mockImplementation(() => {});
+    const { seen, rerender } = setUp();
+    rerender({ tendered: true, forceEnd: true });
+    expect(seen.at(-1)?.type).toBe(types.ORVEX_RESET);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(pop).toHaveBeenCalledWith('OrvexCheckoutSummary-3');
+    vi.useRealTimers();
+  });
 });
