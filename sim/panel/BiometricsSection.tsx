@@ -16,6 +16,21 @@ const OUTCOMES: [string, string][] = [
   ['BIOMETRIC_LOCKOUT', 'Locked out'],
 ];
 
+function Choice(props: { label: string; name: string; value: string; options: [string, string][]; onChange: (value: string) => void }): ReactElement {
+  return (
+    <label>
+      {props.label}{' '}
+      <select aria-label={props.name} value={props.value} onChange={(e) => props.onChange(e.target.value)}>
+        {props.options.map(([value, text]) => (
+          <option key={value} value={value}>
+            {text}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 /** The biometric sensor, how its next prompt ends, and whose credentials its secure store holds. */
 export function BiometricsSection(): ReactElement {
   const device = useDevice();
@@ -23,26 +38,8 @@ export function BiometricsSection(): ReactElement {
   const lastPrompt = prompts.at(-1);
   return (
     <PanelSection title="Biometrics">
-      <label>
-        Sensor{' '}
-        <select aria-label="Biometric sensor" value={sensor ?? ''} onChange={(e) => (device.biometrics.sensor = e.target.value === '' ? null : e.target.value)}>
-          {SENSORS.map(([value, label]) => (
-            <option key={value} value={value}>
-              {label}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        Next prompt{' '}
-        <select aria-label="Next biometric outcome" value={nextOutcome} onChange={(e) => (device.biometrics.nextOutcome = e.target.value)}>
-          {OUTCOMES.map(([value, label]) => (
-            <option key={value} value={value}>
-              {label}
-            </option>
-          ))}
-        </select>
-      </label>
+      <Choice label="Sensor" name="Biometric sensor" value={sensor ?? ''} options={SENSORS} onChange={(v) => (device.biometrics.sensor = v === '' ? null : v)} />
+      <Choice label="Next prompt" name="Next biometric outcome" value={nextOutcome} options={OUTCOMES} onChange={(v) => (device.biometrics.nextOutcome = v)} />
       {/* The password stays in the secure store: only the user name is shown. */}
       <p className="panel-state" aria-label="Stored user name">
         Stored: {stored ? stored.username : 'nothing'}
