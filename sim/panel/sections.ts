@@ -9,6 +9,7 @@ import { AppSection } from './AppSection';
 import { BiometricsSection } from './BiometricsSection';
 import { CameraSection } from './CameraSection';
 import { CurbsideSection } from './CurbsideSection';
+import { ExperimentsSection } from './ExperimentsSection';
 import { LinksSection } from './LinksSection';
 import { MapsSection } from './MapsSection';
 import { NetworkSection } from './NetworkSection';
@@ -20,4 +21,4 @@ import { SpeechSection } from './SpeechSection';
 import { StoreSearchSection } from './StoreSearchSection';
 import { TrackingAndReviewSection } from './TrackingAndReviewSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, BiometricsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, BiometricsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, ExperimentsSection];
