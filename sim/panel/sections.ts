@@ -7,6 +7,7 @@
 import type { ComponentType } from 'react';
 import { AppSection } from './AppSection';
 import { BatterySection } from './BatterySection';
+import { BiometricsSection } from './BiometricsSection';
 import { CameraSection } from './CameraSection';
 import { CurbsideSection } from './CurbsideSection';
 import { ExperimentsSection } from './ExperimentsSection';
@@ -29,6 +30,7 @@ export const PANEL_SECTIONS: ComponentType[] = [
   AppSection,
   PositionSection,
   PermissionsSection,
+  BiometricsSection,
   MapsSection,
   StoreSearchSection,
   CameraSection,
