@@ -1,26 +1,28 @@
+import type { ComponentType } from 'react';
 import { EmptyScreen } from '../shell/EmptyScreen';
 import { registerScreens } from '../shell/registerScreens';
-import type { StoreProvider } from '../platform/screenHost';
+import type { ScreenProps, StoreProvider } from '../platform/screenHost';
 import type { AppStore } from '../state/store';
+import { DeliOrderConfirmation } from './DeliOrderConfirmation';
 
-const DELI_SCREENS = [
-  'app.DeliBrowseTab',
-  'app.DeliMyOrdersTab',
-  'app.DeliHomeScreen',
-  'app.DeliWhatsThis',
-  'app.DeliItemDetails',
-  'app.DeliBasket',
-  'app.DeliStoreSelection',
-  'app.DeliChoosePickupTime',
-  'app.DeliOrderSummary',
-  'app.DeliOrderConfirmation',
-  'app.DeliCurrentOrderDetails',
-  'app.DeliFilterSortScreen',
-  'app.DeliUpdateCurrentOrderItemsList',
-  'app.DeliCurrentOrderItemDetails',
+// Seam: a screen still drawn by `EmptyScreen` draws nothing until it lands.
+const DELI_SCREENS: [string, ComponentType<ScreenProps>][] = [
+  ['app.DeliBrowseTab', EmptyScreen],
+  ['app.DeliMyOrdersTab', EmptyScreen],
+  ['app.DeliHomeScreen', EmptyScreen],
+  ['app.DeliWhatsThis', EmptyScreen],
+  ['app.DeliItemDetails', EmptyScreen],
+  ['app.DeliBasket', EmptyScreen],
+  ['app.DeliStoreSelection', EmptyScreen],
+  ['app.DeliChoosePickupTime', EmptyScreen],
+  ['app.DeliOrderSummary', EmptyScreen],
+  ['app.DeliOrderConfirmation', DeliOrderConfirmation as ComponentType<ScreenProps>],
+  ['app.DeliCurrentOrderDetails', EmptyScreen],
+  ['app.DeliFilterSortScreen', EmptyScreen],
+  ['app.DeliUpdateCurrentOrderItemsList', EmptyScreen],
+  ['app.DeliCurrentOrderItemDetails', EmptyScreen],
 ];
 
-// Seam: the deli's screens are registered under their names; each draws nothing until the feature lands.
 export function registerDeliScreens(provider: StoreProvider, store: AppStore): void {
-  registerScreens(DELI_SCREENS.map((name) => [name, EmptyScreen]), provider, store);
+  registerScreens(DELI_SCREENS, provider, store);
 }

@@ -219,7 +219,12 @@ function defaults() {
       screen: null as string | null,
       userProperties: {} as Record<string, string | null>,
     },
-    experiments: { clients: [] as { sdkKey: string }[] },
+    /** Clients made, the variation each experiment places users in (none when unset), and what the app asked. */
+    experiments: {
+      clients: [] as { sdkKey: string }[],
+      variations: {} as Record<string, string>,
+      activations: [] as { experimentKey: string; userId: string }[],
+    },
     attribution: { subscribed: 0 },
     /** Answers per permission name (granted when unset) and the requests the app made. */
     permissions: { answers: {} as Record<string, PermissionAnswer>, requests: [] as string[] },
