@@ -66,7 +66,7 @@ describe('the order confirmation', () => {
 
   it.each([
     ['"Ok"', () => fireEvent.click(screen.getByText('Ok'))],
-    ['its close button', () => fireEvent.click(screen.getByTestId('modal-header-close'))],
+    ['its close button', () => fireEvent.click(screen.getAllByTestId('modal-header-close').at(-1)!)],
   ])('closes every modal by %s and brings the deli home back to Browse', (_way, leave) => {
     store().dispatch(setTabAtHomeScreen(1));
     openModal('DeliBasket');
