@@ -3,6 +3,7 @@ import { DELI_MESSAGE } from '../stores/deliMessage';
 import { titleCase } from '../shell/helpers';
 import { linePrice } from './catalogue';
 import { addMinutes, durationMinutes, orderConfirmation, slotStart, timeText } from './deliDates';
+import type { DeliOrderDetailsParams } from './basketRules';
 import type { DeliBasketItem, DeliOrder, DeliOrderItem, DeliStoreTimeSlots } from './deliRecords';
 
 /** The approximate total of the live order's lines, by the one price rule. */
@@ -81,4 +82,36 @@ export function confirmationTexts(parameter: unknown, slots: Pick<DeliStoreTimeS
   if (!slot) return { editMode, title, modifyUntil: texts.TIMESLOT_LINE2 };
   const cutOff = addMinutes(slotStart(slot), -durationMinutes(slots.editOrderDeltaInterval));
   return { editMode, title, modifyUntil: `${texts.TIMESLOT_LINE1} ${timeText(cutOff)} ${orderConfirmation(cutOff)}. ${texts.TIMESLOT_LINE2}` };
+}
+
+const EMPTY_PARAMS: DeliOrderDetailsParams = { addressLine1: '', addressLine2: '', phoneNumber: '', pickUpTime: '', endPickupTime: '', availableToEditTime: '', storeNo: '' };
+
+/** The details' parameter, JSON text from the orders tab or the basket; anything unreadable shows empty texts. */
+export function readOrderDetailsParams(parameter: unknown): DeliOrderDetailsParams {
+  let record: unknown = parameter;
+  if (typeof parameter === 'string') {
+    try {
+      record = JSON.parse(parameter);
+    } catch {
+      record = undefined;
+    }
+  }
+  if (typeof record !== 'object' || record === null) return EMPTY_PARAMS;
+  const fields = record as Record<string, unknown>;
+  const text = (key: keyof DeliOrderDetailsParams): string => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
+  return Object.fromEntries(Object.keys(EMPTY_PARAMS).map((key) => [key, text(key as keyof DeliOrderDetailsParams)])) as unknown as DeliOrderDetailsParams;
+}
+
+export type CurrentOrderItemTarget = { kind: 'line'; orderItemId: number } | { kind: 'item'; itemId: number };
+
+/** The line modal's parameter: a live-order line's id as text, or {"item_id": …} for a catalogue item to add. */
+export function currentOrderItemTarget(parameter: unknown): CurrentOrderItemTarget {
+  const text = typeof parameter === 'string' ? parameter : JSON.stringify(parameter ?? '');
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    if (typeof parsed === 'object' && parsed !== null && 'item_id' in parsed) return { kind: 'item', itemId: parseInt(String((parsed as { item_id: unknown }).item_id), 10) };
+  } catch {
+    // A plain line id is no JSON record.
+  }
+  return { kind: 'line', orderItemId: parseInt(text, 10) };
 }

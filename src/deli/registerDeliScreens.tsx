@@ -11,6 +11,10 @@ import { DeliHomeScreen } from './DeliHomeScreen';
 import { DeliItemDetails } from './DeliItemDetails';
 import { DeliMyOrdersTab } from './DeliMyOrdersTab';
 import { DeliOrderConfirmation } from './DeliOrderConfirmation';
+import { DeliCurrentOrderItemDetails } from './DeliCurrentOrderItemDetails';
+import { DeliUpdateCurrentOrderItemsList } from './DeliUpdateCurrentOrderItemsList';
+import { DeliCurrentOrderDetails } from './DeliCurrentOrderDetails';
+import { DeliOrderSummary } from './DeliOrderSummary';
 import { DeliStoreSelection } from './DeliStoreSelection';
 
 const stayOnTab = (): void => undefined;
@@ -34,12 +38,12 @@ const DELI_SCREENS: [string, ComponentType<ScreenProps>][] = [
   ['app.DeliBasket', DeliBasket],
   ['app.DeliStoreSelection', DeliStoreSelection],
   ['app.DeliChoosePickupTime', DeliChoosePickupTime],
-  ['app.DeliOrderSummary', EmptyScreen],
+  ['app.DeliOrderSummary', DeliOrderSummary as ComponentType<ScreenProps>],
   ['app.DeliOrderConfirmation', DeliOrderConfirmation as ComponentType<ScreenProps>],
-  ['app.DeliCurrentOrderDetails', EmptyScreen],
+  ['app.DeliCurrentOrderDetails', DeliCurrentOrderDetails as ComponentType<ScreenProps>],
   ['app.DeliFilterSortScreen', DeliFilterSortScreen],
-  ['app.DeliUpdateCurrentOrderItemsList', EmptyScreen],
-  ['app.DeliCurrentOrderItemDetails', EmptyScreen],
+  ['app.DeliUpdateCurrentOrderItemsList', DeliUpdateCurrentOrderItemsList as ComponentType<ScreenProps>],
+  ['app.DeliCurrentOrderItemDetails', DeliCurrentOrderItemDetails as ComponentType<ScreenProps>],
 ];
 
 /** Registers the fourteen deli screens, in order, with the store provider. */

@@ -3,7 +3,7 @@
  * variation components that draw the branch the service places a user in. The simulated service
  * places every user in the variation the device panel chose for that experiment, or in none.
  */
-import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { device } from './device';
 
 export interface ExperimentClient {
@@ -42,10 +42,13 @@ export function OptimizelyProvider({ optimizely, user, children }: OptimizelyPro
   return <ProviderContext.Provider value={{ client: optimizely || null, userId: user.id }}>{children}</ProviderContext.Provider>;
 }
 
-/** Asks the service once, when first drawn, and shows only the matching variation among its children. */
+/** Asks the service once, after it is first drawn, and then shows only the matching variation among its children. */
 export function OptimizelyExperiment({ experiment, children }: { experiment: string; children?: ReactNode }): ReactElement {
   const { client, userId } = useContext(ProviderContext);
-  const [variation] = useState(() => client?.activate(experiment, userId) ?? null);
+  const [variation, setVariation] = useState<string | null>(null);
+  useEffect(() => {
+    setVariation(client?.activate(experiment, userId) ?? null);
+  }, []);
   return <VariationContext.Provider value={variation}>{children}</VariationContext.Provider>;
 }
 
