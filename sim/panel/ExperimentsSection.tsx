@@ -2,37 +2,34 @@ import type { ReactElement } from 'react';
 import { PanelSection } from './PanelSection';
 import { useDevice } from './useDevice';
 
-/** The app's experiments and their variations. */
-const EXPERIMENTS: Record<string, string[]> = { qelto_test: ['default', 'in-app-trigger'] };
+const CHOICES: [label: string, variation: string | null][] = [
+  ['No variation', null],
+  ['in-app-trigger', 'in-app-trigger'],
+  ['default', 'default'],
+];
 
-const NONE = '';
-
-/** The variation the experiment service places the shopper in, per experiment. */
+/** The variation the experiment service places the shopper in. */
 export function ExperimentsSection(): ReactElement {
-  const { experiments } = useDevice();
+  const device = useDevice();
+  const { experiments } = device;
   return (
     <PanelSection title="Experiments">
-      {Object.entries(EXPERIMENTS).map(([key, variations]) => (
-        <label key={key}>
-          {key}{' '}
-          <select
-            aria-label={`Variation of ${key}`}
-            value={experiments.variations[key] ?? NONE}
-            onChange={(e) => {
-              if (e.target.value === NONE) delete experiments.variations[key];
-              else experiments.variations[key] = e.target.value;
-            }}
-          >
-            <option value={NONE}>in no variation</option>
-            {variations.map((variation) => (
-              <option key={variation} value={variation}>
-                {variation}
-              </option>
-            ))}
-          </select>
-        </label>
-      ))}
-      <p className="panel-state">Asked: {experiments.activations.length === 0 ? 'not yet' : experiments.activations.map((entry) => entry.experimentKey).join(', ')}</p>
+      <label>
+        Variation{' '}
+        <select
+          aria-label="Experiment variation"
+          value={experiments.variation ?? ''}
+          onChange={(event) => {
+            device.experiments.variation = event.target.value === '' ? null : event.target.value;
+          }}
+        >
+          {CHOICES.map(([label, variation]) => (
+            <option key={label} value={variation ?? ''}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </label>
     </PanelSection>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../platform/device';
-import { createInstance } from '../platform/experiments';
+import { createInstance, type ExperimentClient } from '../platform/experiments';
 import { setOptimizely } from '../state/appSlice';
 import { getAppStore } from '../state/store';
 import { sendDeliOrderStatus, setDeliTimeSlots, setTabAtHomeScreen, setUserProfile } from './deliSlice';
@@ -9,6 +9,7 @@ import { REVIEW_EXPERIMENT } from './DeliOrderConfirmation';
 import { drawDeliHost, modalCount, openModal } from './orderScreenTestSupport';
 
 const savedTZ = process.env.TZ;
+let client: ExperimentClient;
 const REVIEW_TITLE = 'Enjoying the Harbell app?';
 const store = () => getAppStore();
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -16,7 +17,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 beforeEach(() => {
   process.env.TZ = 'America/Los_Angeles';
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-28T09:00:00-08:00') });
-  store().dispatch(setOptimizely(createInstance({ sdkKey: 'test-key' })));
+  client = createInstance({ sdkKey: 'test-key' });
+  store().dispatch(setOptimizely(client));
   store().dispatch(
     setUserProfile({ retailerCard: { cardNumber: '44012345678' }, addresses: [{ name: { firstName: 'Harper', lastName: 'Bell' }, phone: { n: '4125550142' } }], information: { userId: '1001' } }),
   );
@@ -40,12 +42,13 @@ const reviewAlerts = () => device.alerts.shown.filter((alert) => alert.title ===
 
 describe('the order confirmation', () => {
   it('says the order was placed and until when it can change, and asks the experiment for the shopper’s card', async () => {
+    const activate = vi.spyOn(client, 'activate');
     openModal('DeliOrderConfirmation', '1228');
     await settle();
     expect(screen.getByText('Order Confirmation')).toBeTruthy();
     expect(screen.getByText('Your order has been placed!')).toBeTruthy();
     expect(screen.getByText(/^You can modify this order until 1:30pm today\. When you arrive/)).toBeTruthy();
-    expect(device.experiments.activations).toEqual([{ experimentKey: REVIEW_EXPERIMENT, userId: '44012345678' }]);
+    expect(activate).toHaveBeenCalledWith(REVIEW_EXPERIMENT, '44012345678');
   });
 
   it('says the order was updated for a changed slot', () => {
@@ -58,7 +61,7 @@ describe('the order confirmation', () => {
     ['default', 0],
     [undefined, 0],
   ])('with the variation %s shows the review pre-prompt %i times', async (variation, prompts) => {
-    if (variation) device.experiments.variations[REVIEW_EXPERIMENT] = variation;
+    device.experiments.variation = variation ?? null;
     openModal('DeliOrderConfirmation', '1228');
     await settle();
     expect(reviewAlerts()).toHaveLength(prompts);

@@ -42,7 +42,7 @@ export function DeliOrderConfirmationView({ componentId, passProps, storeTimeSlo
   );
 
   return (
-    <OptimizelyProvider optimizely={optimizely} user={{ id: cardNumber }}>
+    <OptimizelyProvider optimizely={optimizely || null} user={{ id: cardNumber }}>
       <View style={styles.screen}>
         <ModalHeader modalHeaderText="Order Confirmation" componentId={componentId} disabled={false} />
         <ScrollView contentContainerStyle={styles.body}>

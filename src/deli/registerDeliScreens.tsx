@@ -1,21 +1,21 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { ScreenProps, StoreProvider } from '../platform/screenHost';
-import { EmptyScreen } from '../shell/EmptyScreen';
 import { registerScreens } from '../shell/registerScreens';
 import type { AppStore } from '../state/store';
 import { DeliBasket } from './DeliBasket';
 import { DeliBrowseTab } from './DeliBrowseTab';
 import { DeliChoosePickupTime } from './DeliChoosePickupTime';
+import { DeliCurrentOrderDetails } from './DeliCurrentOrderDetails';
+import { DeliCurrentOrderItemDetails } from './DeliCurrentOrderItemDetails';
 import { DeliFilterSortScreen } from './DeliFilterSortScreen';
 import { DeliHomeScreen } from './DeliHomeScreen';
 import { DeliItemDetails } from './DeliItemDetails';
 import { DeliMyOrdersTab } from './DeliMyOrdersTab';
 import { DeliOrderConfirmation } from './DeliOrderConfirmation';
-import { DeliCurrentOrderItemDetails } from './DeliCurrentOrderItemDetails';
-import { DeliUpdateCurrentOrderItemsList } from './DeliUpdateCurrentOrderItemsList';
-import { DeliCurrentOrderDetails } from './DeliCurrentOrderDetails';
 import { DeliOrderSummary } from './DeliOrderSummary';
 import { DeliStoreSelection } from './DeliStoreSelection';
+import { DeliUpdateCurrentOrderItemsList } from './DeliUpdateCurrentOrderItemsList';
+import { DeliWhatsThis } from './DeliWhatsThis';
 
 const stayOnTab = (): void => undefined;
 
@@ -28,22 +28,21 @@ function MyOrdersTabScreen(): ReactElement {
   return <DeliMyOrdersTab navigateTobrowseTab={stayOnTab} />;
 }
 
-// Seam: the introduction and the order-side screens (summary, confirmation, live order) land with their own issue.
 const DELI_SCREENS: [string, ComponentType<ScreenProps>][] = [
   ['app.DeliBrowseTab', BrowseTabScreen],
   ['app.DeliMyOrdersTab', MyOrdersTabScreen],
   ['app.DeliHomeScreen', DeliHomeScreen],
-  ['app.DeliWhatsThis', EmptyScreen],
+  ['app.DeliWhatsThis', DeliWhatsThis],
   ['app.DeliItemDetails', DeliItemDetails],
   ['app.DeliBasket', DeliBasket],
   ['app.DeliStoreSelection', DeliStoreSelection],
   ['app.DeliChoosePickupTime', DeliChoosePickupTime],
-  ['app.DeliOrderSummary', DeliOrderSummary as ComponentType<ScreenProps>],
-  ['app.DeliOrderConfirmation', DeliOrderConfirmation as ComponentType<ScreenProps>],
-  ['app.DeliCurrentOrderDetails', DeliCurrentOrderDetails as ComponentType<ScreenProps>],
+  ['app.DeliOrderSummary', DeliOrderSummary],
+  ['app.DeliOrderConfirmation', DeliOrderConfirmation],
+  ['app.DeliCurrentOrderDetails', DeliCurrentOrderDetails],
   ['app.DeliFilterSortScreen', DeliFilterSortScreen],
-  ['app.DeliUpdateCurrentOrderItemsList', DeliUpdateCurrentOrderItemsList as ComponentType<ScreenProps>],
-  ['app.DeliCurrentOrderItemDetails', DeliCurrentOrderItemDetails as ComponentType<ScreenProps>],
+  ['app.DeliUpdateCurrentOrderItemsList', DeliUpdateCurrentOrderItemsList],
+  ['app.DeliCurrentOrderItemDetails', DeliCurrentOrderItemDetails],
 ];
 
 /** Registers the fourteen deli screens, in order, with the store provider. */
