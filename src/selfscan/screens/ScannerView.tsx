@@ -9,6 +9,7 @@ import {
   FrameSourceState,
   Symbology,
 } from '../../platform/barcodeCapture';
+import { BackHandler } from '../../platform/backHandler';
 import { getWindow } from '../../platform/os';
 import { PROPERTIES } from '../../config/properties';
 import { ScannerService } from '../../capabilities/ScannerService';
@@ -23,6 +24,7 @@ import type { OrvexItem } from '../orvexSlice';
 import type { CartItem, CartTotals } from '../state/cartRules';
 import { Cart } from './Cart';
 import { ItemFeedbackBanner } from './ItemFeedbackBanner';
+import { requestCameraPermissionsIfNeeded } from './cameraPermissions';
 import { isDataBar, symbologyName } from './scanRules';
 
 export interface ScannerViewProps {
@@ -88,6 +90,13 @@ export function ScannerView(props: ScannerViewProps): ReactElement {
       camera.current = Camera.default;
       await context.setFrameSource(camera.current);
       await camera.current.applySettings({ preferredResolution: 'FullHD' });
+    }
+    try {
+      await requestCameraPermissionsIfNeeded();
+    } catch {
+      // Without the camera there is no scanning: the app closes, as Android apps do.
+      BackHandler.exitApp();
+      return;
     }
     await camera.current.switchToDesiredState(FrameSourceState.On);
     if (mode.current) mode.current.isEnabled = true;
