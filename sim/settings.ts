@@ -4,16 +4,25 @@ import type { OS } from '../src/platform/device';
 export interface SimulatorSettings {
   os: OS;
   isTablet: boolean;
+  /** The bundle identifier the phone reports; one containing "testing" makes a tester build. */
+  bundleId: string;
 }
+
+export const STORE_BUNDLE_ID = 'com.harbell.app';
+export const TESTER_BUNDLE_ID = 'com.harbell.app.testing';
 
 const KEY = 'harbell-simulator:settings';
 
 export function loadSettings(): SimulatorSettings {
   try {
     const stored = JSON.parse(window.localStorage.getItem(KEY) ?? '{}') as Partial<SimulatorSettings>;
-    return { os: stored.os === 'android' ? 'android' : 'ios', isTablet: stored.isTablet === true };
+    return {
+      os: stored.os === 'android' ? 'android' : 'ios',
+      isTablet: stored.isTablet === true,
+      bundleId: typeof stored.bundleId === 'string' && stored.bundleId !== '' ? stored.bundleId : STORE_BUNDLE_ID,
+    };
   } catch {
-    return { os: 'ios', isTablet: false };
+    return { os: 'ios', isTablet: false, bundleId: STORE_BUNDLE_ID };
   }
 }
 

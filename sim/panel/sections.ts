@@ -12,5 +12,7 @@ import { PermissionsSection } from './PermissionsSection';
 import { PhoneSection } from './PhoneSection';
 import { PositionSection } from './PositionSection';
 import { StoreSearchSection } from './StoreSearchSection';
+import { BiometricsSection } from './BiometricsSection';
+import { TesterSection } from './TesterSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection, BiometricsSection, TesterSection];

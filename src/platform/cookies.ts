@@ -1,4 +1,5 @@
 import { device } from './device';
+import { nativeCall } from './nativeCall';
 
 export interface Cookie {
   name: string;
@@ -75,8 +76,10 @@ export const CookieManager = {
     return cookie ? CookieManager.set(url, cookie) : Promise.resolve(false);
   },
   clearAll(): Promise<boolean> {
-    if (useBrowser()) browserJar.clear();
-    device.cookies.jar = {};
-    return Promise.resolve(true);
+    return nativeCall('cookieManager', () => {
+      if (useBrowser()) browserJar.clear();
+      device.cookies.jar = {};
+      return true;
+    });
   },
 };

@@ -38,3 +38,4 @@ export { LocationPermission } from '../capabilities/LocationPermission';
 export { PushNotificationPermission } from '../capabilities/PushNotificationPermission';
 export { OnMyWay } from '../capabilities/OnMyWay';
 export { QuantityAdjuster } from '../legacy/QuantityAdjuster';
+export { DebugHeader } from '../testing/DebugHeader';
