@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { SETTINGS_KEY, STORE_BUNDLE_ID, TESTER_BUNDLE_ID, type SimulatorSettings } from '../sim/settings';
+import { KEYS } from '../src/state/keys';
 import { startStandin, type Standin } from '../standin/server';
 
 /** Chromium from a setting, else the one on PATH. */
@@ -16,6 +18,15 @@ function chromiumPath(): string {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
 }
 
+export interface StartState {
+  /** A later start: the on-boarding was seen, so the app opens on the web shop. */
+  returning?: boolean;
+  os?: SimulatorSettings['os'];
+  isTablet?: boolean;
+  /** A build whose bundle identifier contains "testing". */
+  testerBuild?: boolean;
+}
+
 export interface Simulator {
   standin: Standin;
   browser: Browser;
@@ -24,12 +35,24 @@ export interface Simulator {
   address: string;
   /** Errors the simulator page raised. */
   pageErrors: Error[];
+  /** Errors and warnings on the browser console, of the simulator page and its frames. */
+  consoleErrors: string[];
+  /**
+   * Starts the phone afresh in a known state: stand-in scripts cleared, the
+   * app's data erased (a first start) or a returning user's, the simulator's
+   * phone chosen, then the page reloaded.
+   */
+  start(state?: StartState): Promise<void>;
   /** The shop page inside the phone's web view. */
   shopFrame(): Promise<Frame>;
   close(): Promise<void>;
 }
 
-/** Starts the stand-in with TLS and opens the simulator (or another of its pages) in headless Chromium. */
+/**
+ * Starts the stand-in with TLS and opens the simulator (or another of its pages)
+ * in headless Chromium. The page's timers run on the browser's controlled clock,
+ * so a test moves time on with `page.clock.runFor(ms)` instead of waiting.
+ */
 export async function startSimulator(path = '/simulator'): Promise<Simulator> {
   const standin = await startStandin({ tls: true });
   const browser = await chromium.launch({
@@ -47,9 +70,14 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
     ],
   });
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
+  await context.clock.install();
   const page = await context.newPage();
   const pageErrors: Error[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') consoleErrors.push(`${message.type()}: ${message.text()} (${message.location().url})`);
+  });
   const address = `https://localhost:${standin.port}${path}`;
   await page.goto(address);
   return {
@@ -58,6 +86,24 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
     page,
     address,
     pageErrors,
+    consoleErrors,
+    async start(state = {}) {
+      standin.control.reset();
+      const settings: SimulatorSettings = {
+        os: state.os ?? 'ios',
+        isTablet: state.isTablet ?? false,
+        bundleId: state.testerBuild === true ? TESTER_BUNDLE_ID : STORE_BUNDLE_ID,
+      };
+      await page.evaluate(
+        ({ settingsKey, settings, returning, onBoardingKey }) => {
+          window.device.eraseAppData();
+          window.localStorage.setItem(settingsKey, JSON.stringify(settings));
+          if (returning) window.device.storage.set(onBoardingKey, 'false');
+        },
+        { settingsKey: SETTINGS_KEY, settings, returning: state.returning ?? false, onBoardingKey: KEYS.SHOW_ON_BOARDING },
+      );
+      await page.reload();
+    },
     async shopFrame() {
       const handle = await page.waitForSelector('iframe[title="web shop"]');
       const frame = await handle.contentFrame();
@@ -72,11 +118,21 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
   };
 }
 
-/** Runs the simulator for the tests of one file: opened before the first, closed after the last. */
-export function useSimulator(path = '/simulator'): { readonly sim: Simulator } {
+/**
+ * Runs the simulator for the tests of one file: opened before the first, closed
+ * after the last. Each test sets its own start state (`sim.start(...)`); after
+ * each, the page must have raised no error and logged no console error or
+ * warning but those the file expects.
+ */
+export function useSimulator(path = '/simulator', options: { expectedConsole?: RegExp[] } = {}): { readonly sim: Simulator } {
   let sim: Simulator | undefined;
   beforeAll(async () => {
     sim = await startSimulator(path);
+  });
+  afterEach(() => {
+    const expected = (text: string) => (options.expectedConsole ?? []).some((pattern) => pattern.test(text));
+    const raised = { pageErrors: sim!.pageErrors.splice(0).map(String), consoleErrors: sim!.consoleErrors.splice(0).filter((text) => !expected(text)) };
+    expect(raised).toEqual({ pageErrors: [], consoleErrors: [] });
   });
   afterAll(async () => {
     await sim?.close();

@@ -16,10 +16,12 @@ const SECTIONS = [
 ];
 
 describe('the kit page', () => {
-  const run = useSimulator('/kit');
+  // The product rows show how a picture that fails to load is drawn.
+  const run = useSimulator('/kit', { expectedConsole: [/404 \(Not Found\) \(https:\/\/localhost:\d+\/(no-such-picture\.png|missing\.jpg)\)$/] });
 
   beforeAll(async () => {
     await run.sim.page.setViewportSize({ width: 1650, height: 900 });
+    await run.sim.start();
   });
 
   const section = (name: string) => run.sim.page.getByRole('region', { name });
@@ -33,7 +35,6 @@ describe('the kit page', () => {
     for (const name of SECTIONS) await section(name).waitFor();
     await expect(run.sim.page.evaluate(() => window.device.phone.os)).resolves.toBe('ios');
     await shoot('ios');
-    expect(run.sim.pageErrors).toEqual([]);
   });
 
   it('counts a touch 90 points beside a link whose touch area reaches 100 to each side', async () => {
@@ -75,6 +76,49 @@ describe('the kit page', () => {
     await panel.getByText('Applied: Price, Boar, Meat.', { exact: false }).waitFor();
   });
 
+  describe('text fields in a real browser', () => {
+    const fields = () => section('Text fields and search bar');
+    const focusReports = async () => Number((await fields().getByText(/^Focus reports: /).textContent())?.match(/\d+/)?.[0]);
+
+    it('keeps the typing search bar\'s clear button inside its field, clear of the Cancel link', async () => {
+      const bar = fields().getByTestId('kit-typing-search-bar');
+      const box = await bar.getByTestId('text-input-box').boundingBox();
+      const clear = await bar.getByTestId('clear-button').boundingBox();
+      const cancel = await bar.getByText('Cancel', { exact: true }).boundingBox();
+      if (!box || !clear || !cancel) throw new Error('the typing bar is not drawn');
+      expect(clear.x + clear.width).toBeLessThanOrEqual(box.x + box.width);
+      expect(clear.x + clear.width).toBeLessThanOrEqual(cancel.x);
+    });
+
+    it('empties only the field when the drawn X is tapped, leaving the bar typing and the keyword alone', async () => {
+      const bar = fields().getByTestId('kit-typing-search-bar');
+      await bar.scrollIntoViewIfNeeded();
+      const cross = await bar.getByTestId('clear-button').locator('svg').boundingBox();
+      if (!cross) throw new Error('the clear button draws nothing');
+      await run.sim.page.mouse.click(cross.x + cross.width / 2, cross.y + cross.height / 2);
+      await expect(bar.getByLabel('Searchbox').inputValue()).resolves.toBe('');
+      await expect(bar.getByText('Cancel', { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(fields().getByText(/typing bar cancelled/).count()).resolves.toBe(0);
+    });
+
+    it('reports focus once for one click into a field', async () => {
+      const before = await focusReports();
+      await fields().locator('input').first().click();
+      await fields().getByText(/\(last: username \(email address\)\)/).waitFor();
+      await expect(focusReports()).resolves.toBe(before + 1);
+    });
+
+    it('keeps the password field focused on iOS while Show/Hide is touched', async () => {
+      const field = fields().getByTestId('text-input-box').filter({ has: run.sim.page.getByTestId('password-toggle') });
+      await expect(field.locator('input').getAttribute('type')).resolves.toBe('password');
+      await field.locator('input').click();
+      await field.getByTestId('password-toggle').click();
+      await field.getByText('Hide', { exact: true }).waitFor();
+      await expect(field.locator('input').getAttribute('type')).resolves.not.toBe('password');
+      await expect(field.locator('input').evaluate((input) => input === document.activeElement)).resolves.toBe(true);
+    });
+  });
+
   it('steps a quantity up from the lower bound and back on a reset', async () => {
     const stepper = section('Quantity adjuster');
     const field = stepper.getByLabel('Quantity', { exact: true }).first();
@@ -95,6 +139,5 @@ describe('the kit page', () => {
     const bar = section('Buttons and links').getByRole('button', { name: 'Apply' }).locator('..');
     await expect(bar.evaluate((el) => getComputedStyle(el).height)).resolves.toBe('71px');
     await shoot('android');
-    expect(run.sim.pageErrors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { useSimulator } from './harness';
 import { ask } from './shopPage';
@@ -7,8 +7,8 @@ describe('shell capabilities from the demo shop page', () => {
   const run = useSimulator();
   let shop: Frame;
 
-  beforeAll(async () => {
-    await run.sim.page.getByRole('button', { name: 'Get Started' }).click();
+  beforeEach(async () => {
+    await run.sim.start({ returning: true });
     shop = await run.sim.shopFrame();
     await shop.waitForSelector('text=Bridge ready.');
   });
@@ -35,6 +35,5 @@ describe('shell capabilities from the demo shop page', () => {
     await alert.getByRole('button', { name: 'Cancel' }).click();
     const reply = await replying;
     expect(reply).toMatchObject({ success: false, args: ['location permission denied'] });
-    expect(run.sim.pageErrors).toEqual([]);
   });
 });

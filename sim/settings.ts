@@ -11,11 +11,12 @@ export interface SimulatorSettings {
 export const STORE_BUNDLE_ID = 'com.harbell.app';
 export const TESTER_BUNDLE_ID = 'com.harbell.app.testing';
 
-const KEY = 'harbell-simulator:settings';
+/** Where they are kept in the browser's storage (browser tests reset them there). */
+export const SETTINGS_KEY = 'harbell-simulator:settings';
 
 export function loadSettings(): SimulatorSettings {
   try {
-    const stored = JSON.parse(window.localStorage.getItem(KEY) ?? '{}') as Partial<SimulatorSettings>;
+    const stored = JSON.parse(window.localStorage.getItem(SETTINGS_KEY) ?? '{}') as Partial<SimulatorSettings>;
     return {
       os: stored.os === 'android' ? 'android' : 'ios',
       isTablet: stored.isTablet === true,
@@ -27,5 +28,5 @@ export function loadSettings(): SimulatorSettings {
 }
 
 export function saveSettings(settings: SimulatorSettings): void {
-  window.localStorage.setItem(KEY, JSON.stringify(settings));
+  window.localStorage.setItem(SETTINGS_KEY, JSON.stringify(settings));
 }

@@ -5,6 +5,7 @@
  */
 import type { AnyService } from './service';
 import { accountService } from './services/account';
+import { deliService } from './services/deli';
 import { offersService } from './services/offers';
 import { rewardsService } from './services/rewards';
 import { shoppingListService } from './services/shoppingList';
@@ -13,4 +14,14 @@ import { shopService } from './services/shop';
 import { siteConfigService } from './services/siteConfig';
 import { storeLocatorService } from './services/storeLocator';
 
-export const SERVICES: readonly AnyService[] = [shopService, sessionService, accountService, siteConfigService, storeLocatorService, shoppingListService, offersService, rewardsService];
+export const SERVICES: readonly AnyService[] = [
+  shopService,
+  sessionService,
+  accountService,
+  siteConfigService,
+  storeLocatorService,
+  shoppingListService,
+  offersService,
+  rewardsService,
+  deliService,
+];

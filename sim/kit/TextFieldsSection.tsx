@@ -30,8 +30,28 @@ function SubmittedSearchBar(): ReactElement {
   return <SearchBar ref={bar} type="search" defaultPlaceholder="Search deli items" refineActive clearSearch={() => undefined} onPressRefine={() => undefined} />;
 }
 
+// Focusing the field once at load leaves the bar typing: only a submit or Cancel ends that state.
+function TypingSearchBar({ onClear }: { onClear: () => void }): ReactElement {
+  const bar = useRef<SearchBarHandle>(null);
+  const holder = useRef<View>(null);
+  useEffect(() => {
+    bar.current?.setValue('roast beef');
+    (holder.current as unknown as HTMLElement | null)?.querySelector('input')?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <View ref={holder} testID="kit-typing-search-bar">
+      <SearchBar ref={bar} type="search" defaultPlaceholder="Search deli items" refineActive={false} clearSearch={onClear} onPressRefine={() => undefined} />
+    </View>
+  );
+}
+
 export function TextFieldsSection(): ReactElement {
   const [focused, setFocused] = useState('');
+  const [focusReports, setFocusReports] = useState(0);
+  const reportFocus = (label: string): void => {
+    setFocused(label);
+    setFocusReports((count) => count + 1);
+  };
   const [events, setEvents] = useState<string[]>([]);
   const note = (event: string): void => setEvents((all) => [event, ...all].slice(0, 3));
   return (
@@ -42,12 +62,13 @@ export function TextFieldsSection(): ReactElement {
           <VMTextInput
             {...field}
             isFocused={shownFocused || focused === field.label.toLowerCase()}
-            onFocus={setFocused}
+            onFocus={reportFocus}
             onButtonPress={(press) => note(`${press.label}: ${String(press.data) || '(cleared)'}`)}
           />
         </View>
       ))}
       <Caption text={`Field events: ${events.join(' · ') || 'none yet'}`} />
+      <Caption text={`Focus reports: ${focusReports}${focused ? ` (last: ${focused})` : ''}`} />
 
       <Caption text="SearchBar, idle (Refine active)" />
       <SearchBar
@@ -58,6 +79,8 @@ export function TextFieldsSection(): ReactElement {
         onPressRefine={() => note('refine')}
         onSubmitEditing={(text) => note(`submitted ${String(text)}`)}
       />
+      <Caption text="SearchBar, typing (its X clears the field only)" />
+      <TypingSearchBar onClear={() => note('typing bar cancelled')} />
       <Caption text="SearchBar, submitted" />
       <SubmittedSearchBar />
       <Caption text="SearchBar for adding, with the list button" />

@@ -12,6 +12,8 @@ export interface BuildSettings {
   devHost: string;
   /** Value of the placeholder cookie that leads every cookie header. */
   placeholderCookie: string;
+  /** Milliseconds a deli order write may take before it counts as timed out. */
+  networkTimeout: number;
   /** Service keys of the build; never logged or shown. */
   pushServiceKeyProduction: string;
   pushServiceKeyTest: string;
@@ -32,6 +34,7 @@ const defaults: BuildSettings = {
   qaHostSuffix: '-shop.localhost:8080',
   devHost: 'dev-shop.localhost:8080',
   placeholderCookie: '905lkj',
+  networkTimeout: 30000,
   pushServiceKeyProduction: '2c9e1a07-5b3d-4e8f-a612-9d0b7c4e3f15',
   pushServiceKeyTest: '6d2b8e45-0c7a-4f31-8b96-e5a0d3c17f28',
   experimentKeyProduction: 'Rt7mWk2PzL9hXc4NvB6dQ',

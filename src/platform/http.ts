@@ -27,13 +27,16 @@ export class HttpError extends Error {
   readonly status: number;
   readonly body: unknown;
   readonly headers: Record<string, string>;
+  /** No answer came within the request's time-out. */
+  readonly timedOut: boolean;
 
-  constructor(message: string, status: number, body: unknown, headers: Record<string, string> = {}) {
+  constructor(message: string, status: number, body: unknown, headers: Record<string, string> = {}, timedOut = false) {
     super(message);
     this.name = 'HttpError';
     this.status = status;
     this.body = body;
     this.headers = headers;
+    this.timedOut = timedOut;
   }
 }
 
@@ -68,7 +71,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
     });
   } catch (error) {
     const timedOut = error instanceof Error && error.name === 'TimeoutError';
-    throw new HttpError(timedOut ? `Timeout of ${req.timeout}ms exceeded` : 'Network Error', 0, null);
+    throw new HttpError(timedOut ? `Timeout of ${req.timeout}ms exceeded` : 'Network Error', 0, null, {}, timedOut);
   }
   const responseHeaders: Record<string, string> = {};
   response.headers.forEach((value, name) => {

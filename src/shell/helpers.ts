@@ -35,7 +35,7 @@ export type DateInput = string | number | Date;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The date as the device's clock sees it; a bare calendar date is that day here, not in UTC. */
-function toDate(date: DateInput): Date {
+export function toDate(date: DateInput): Date {
   const day = typeof date === 'string' ? DATE_ONLY.exec(date) : null;
   if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
   return new Date(date);

@@ -26,7 +26,8 @@ function cookie(request: ReceivedRequest, name: string): string | undefined {
   return undefined;
 }
 
-function sessionUser(request: ReceivedRequest): string | undefined {
+/** The user id that the session's token names; none without a signed-in session. */
+export function sessionUser(request: ReceivedRequest): string | undefined {
   const token = cookie(request, 'crvtk');
   return token?.startsWith(USER_TOKEN_PREFIX) ? token.slice(USER_TOKEN_PREFIX.length) : undefined;
 }

@@ -1,5 +1,6 @@
 import { memo, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, TouchableWithoutFeedback, View, type GestureResponderEvent, type TextInputProps } from 'react-native';
+import { keepFocusOnTouch } from '../../platform/focusKeeping';
 import { isAndroid, isIOS } from '../../platform/os';
 import { Search, SmallArrow } from '../icons';
 import { BORDER_RADIUS, COLOR, TEXT_STYLE } from '../theme/theme';
@@ -75,6 +76,11 @@ function VMTextInputField(props: VMTextInputProps): ReactElement {
     onFocus(lowerLabel);
     input.current?.focus();
   };
+  // A press that landed on the platform field is already reported by its focus; on a phone the
+  // field keeps that touch to itself, and only a browser lets the click reach the area around it.
+  const handleAreaPress = (event: GestureResponderEvent): void => {
+    if ((event.target as unknown) !== input.current) handleFocus();
+  };
   const handleChange = (changed: string): void => {
     setText(changed);
     onChangeText?.(changed);
@@ -92,6 +98,8 @@ function VMTextInputField(props: VMTextInputProps): ReactElement {
         <TouchableOpacity
           testID="password-toggle"
           style={styles.showHide}
+          // On iOS the field keeps its focus through this touch.
+          {...(isAndroid() ? {} : keepFocusOnTouch())}
           onPress={() => {
             setToggle(!toggle);
             // Android drops the keyboard at this touch; iOS keeps it up
@@ -139,7 +147,7 @@ function VMTextInputField(props: VMTextInputProps): ReactElement {
 
   const placeholderInside = !LABEL_ABOVE[kind];
   return (
-    <TouchableWithoutFeedback onPress={handleFocus}>
+    <TouchableWithoutFeedback onPress={handleAreaPress}>
       <View style={styles.container}>
         {!placeholderInside && label !== '' && <Text style={styles.label}>{label}</Text>}
         <View style={[styles.box, isFocused && styles.focused, inputError && styles.error]} testID="text-input-box">
@@ -196,6 +204,8 @@ const styles = StyleSheet.create({
     // iOS keeps its own line height
     lineHeight: isAndroid() ? inputFont.fontSize : undefined,
     flex: 2,
+    // A browser field will not shrink below its natural width otherwise, pushing the button out of the box.
+    minWidth: 0,
     height: 44,
   },
   action: { height: 25, justifyContent: 'center' },
