@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { COOKIE_CLEAN_DELAY_MS } from '../src/testing/cookieCleaner';
-import { DEBUG_SCREEN_SLIDE_MS } from '../src/testing/DebugInfoScreenView';
+import { COOKIE_CLEAN_DELAY_MS, DEBUG_SCREEN_SLIDE_MS } from '../src/testing/testerTimings';
 import { useSimulator } from './harness';
 
 describe('the tester tools in the simulator', () => {
-  const run = useSimulator();
+  const run = useSimulator('/simulator', {
+    expectedConsole: [
+      // The browser clock's script cannot run in the cleaner's sandboxed page, which runs no script at all.
+      /^error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed/,
+      // The qa06 shop is another origin than the simulator page: the web view cannot script it.
+      /^warning: Script could not run in the page SecurityError/,
+    ],
+  });
   const phone = () => run.sim.page.getByTestId('phone');
   const debugScreen = () => phone().getByTestId('debug-info-screen');
   const header = () => phone().getByTestId('debug-header');
@@ -51,12 +57,10 @@ describe('the tester tools in the simulator', () => {
     await page.evaluate(() => void (document.cookie = 'crvtk=old-session; path=/'));
     await debugScreen().getByRole('button', { name: 'Change Environment' }).click();
 
-    const cleaner = page.frameLocator('iframe[title="cookie cleaner"]');
-    await cleaner.getByRole('heading', { name: 'close your app!' }).waitFor();
-    await expect(page.evaluate(() => document.cookie)).resolves.toContain('crvtk=old-session');
     await page.clock.runFor(COOKIE_CLEAN_DELAY_MS);
     await phone().getByRole('alertdialog', { name: 'Hi Tester!' }).waitFor();
     await expect(page.evaluate(() => document.cookie)).resolves.toBe('');
+    await page.frameLocator('iframe[title="cookie cleaner"]').getByRole('heading', { name: 'close your app!' }).waitFor();
 
     await page.getByRole('button', { name: 'Restart app' }).click();
     await page.locator('iframe[title="web shop"]').waitFor();

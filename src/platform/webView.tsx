@@ -210,8 +210,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   return (
     <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
       {device.webViewMode === 'iframe' && (
-        // An inline page is sandboxed: it runs no script and cannot navigate the frame or the app.
-        <iframe ref={frame} title={props.title ?? 'web shop'} style={frameStyle} sandbox={html === undefined ? undefined : ''} />
+        // An inline page is sandboxed: it runs no script, sends no form and cannot navigate the app.
+        <iframe ref={frame} title={props.title ?? 'web shop'} style={frameStyle} sandbox={html === undefined ? undefined : 'allow-same-origin'} />
       )}
     </View>
   );

@@ -4,8 +4,7 @@ import { BackHandler } from '../platform/backHandler';
 import { getWindow, isIOS } from '../platform/os';
 import { Picker } from '../platform/Picker';
 import { DEBUG_ENVIRONMENTS, STORE_NETWORKS } from './debugScreenActions';
-
-export const DEBUG_SCREEN_SLIDE_MS = 300;
+import { DEBUG_SCREEN_SLIDE_MS } from './testerTimings';
 
 const GREEN = '#00AA00';
 const RED = '#AA0000';

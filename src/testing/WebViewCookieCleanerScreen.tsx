@@ -2,7 +2,8 @@ import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from '../platform/webView';
 import { logFailure } from '../shell/fireAndForget';
-import { cleanCookies, COOKIE_CLEAN_DELAY_MS } from './cookieCleaner';
+import { cleanCookies } from './cookieCleaner';
+import { COOKIE_CLEAN_DELAY_MS } from './testerTimings';
 
 export const CLOSE_YOUR_APP_PAGE =
   '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +

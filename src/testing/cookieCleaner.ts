@@ -2,9 +2,6 @@ import { Alert } from '../platform/alerts';
 import { CookieManager } from '../platform/cookies';
 import { logFailure } from '../shell/fireAndForget';
 
-/** The cleaner waits this long after it is shown before it clears the cookies. */
-export const COOKIE_CLEAN_DELAY_MS = 100;
-
 export const RESTART_TITLE = 'Hi Tester!';
 export const RESTART_MESSAGE = 'You have changed to a new environment! Please, you will need close and reopen the app to apply this change.';
 export const CLEAN_FAILED_TITLE = 'Cookies not cleared';
