@@ -8,9 +8,11 @@ const ANSWERS: [PermissionAnswer, string][] = [
   ['granted', 'Granted'],
   ['denied', 'Denied'],
   ['never_ask_again', 'Never ask again'],
+  ['unavailable', 'Restricted'],
 ];
 
-const PERMISSIONS: Permission[] = Object.values(PermissionsAndroid.PERMISSIONS);
+// The Android runtime permissions, and the iOS microphone and speech-recognition answers of voice search.
+const PERMISSIONS: (Permission | 'microphone' | 'speechRecognition')[] = [...Object.values(PermissionsAndroid.PERMISSIONS), 'microphone', 'speechRecognition'];
 
 /** How the phone answers the app's permission checks and requests, per permission. */
 export function PermissionsSection(): ReactElement {

@@ -6,13 +6,19 @@
  */
 import type { ComponentType } from 'react';
 import { AppSection } from './AppSection';
+import { BiometricsSection } from './BiometricsSection';
+import { CameraSection } from './CameraSection';
+import { CurbsideSection } from './CurbsideSection';
+import { LinksSection } from './LinksSection';
 import { MapsSection } from './MapsSection';
 import { NetworkSection } from './NetworkSection';
 import { PermissionsSection } from './PermissionsSection';
 import { PhoneSection } from './PhoneSection';
 import { PositionSection } from './PositionSection';
+import { PushSection } from './PushSection';
+import { SpeechSection } from './SpeechSection';
 import { StoreSearchSection } from './StoreSearchSection';
-import { BiometricsSection } from './BiometricsSection';
 import { TesterSection } from './TesterSection';
+import { TrackingAndReviewSection } from './TrackingAndReviewSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection, BiometricsSection, TesterSection];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, BiometricsSection, TesterSection];

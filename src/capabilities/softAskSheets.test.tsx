@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { connect, Provider } from 'react-redux';
+import { connect } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoyaltyService } from '../account/LoyaltyService';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
 import type { SoftAskState } from '../state/commonSlice';
 import { getAppStore, type AppDispatch, type RootState } from '../state/store';
-import { asProviderStore, dispatchProps } from '../state/storeBinding';
+import { dispatchProps } from '../state/storeBinding';
 import { LocationPermission } from './LocationPermission';
 import { PushNotificationPermission } from './PushNotificationPermission';
 import { SoftAsk } from './SoftAsk';
 import { enableSoftAskFlow } from './SoftAskService';
-import { follow, settle } from './testSupport';
+import { drawWithStore, follow, settle } from './testSupport';
 
 // The toolkit swaps in an instant stand-in for timed animations under test; the 400 ms slides are checked here.
 vi.mock('react-native', async (importOriginal) => {
@@ -32,12 +32,7 @@ function BothSheets({ softAsk, dispatch }: { softAsk: SoftAskState; dispatch: Ap
 
 const Sheets = connect((state: RootState) => ({ softAsk: state.common.softAsk }), dispatchProps)(BothSheets);
 
-const drawSheets = () =>
-  render(
-    <Provider store={asProviderStore(getAppStore())}>
-      <Sheets />
-    </Provider>,
-  );
+const drawSheets = () => drawWithStore(<Sheets />);
 
 /** Lets the native answers and the store run, then the slide of 400 ms. */
 async function pass(ms = 0): Promise<void> {

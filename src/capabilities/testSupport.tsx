@@ -1,3 +1,9 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { getAppStore } from '../state/store';
+import { asProviderStore } from '../state/storeBinding';
+
 /** Helpers for the capabilities' tests. */
 
 /** Follows a future without awaiting it, so a test can see that it is still pending. */
@@ -13,4 +19,9 @@ export function follow<T>(promise: Promise<T>) {
 /** Lets every pending promise turn run (native answers arrive in later turns). */
 export async function settle(turns = 10): Promise<void> {
   for (let i = 0; i < turns; i++) await Promise.resolve();
+}
+
+/** Draws an element under the application store's provider, as the screen host does. */
+export function drawWithStore(element: ReactElement) {
+  return render(<Provider store={asProviderStore(getAppStore())}>{element}</Provider>);
 }
