@@ -89,6 +89,7 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
     consoleErrors,
     async start(state = {}) {
       standin.control.reset();
+      await context.clearCookies();
       const settings: SimulatorSettings = {
         os: state.os ?? 'ios',
         isTablet: state.isTablet ?? false,

@@ -7,6 +7,7 @@ import { StandinControl, type Answer, type ReceivedRequest } from './control';
 import { Router } from './router';
 import type { AnyRoute, AnyService } from './service';
 import { SERVICES } from './services';
+import { SIM_COOKIE_HEADER, SIM_SET_COOKIE_HEADER } from './services/simulatorCookies';
 
 export interface StandinOptions {
   /** 0 (the default) takes a free port. */
@@ -34,13 +35,25 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+// The cookie header a request from the simulator meant to send stands in for the browser's own.
+function receivedHeaders(req: IncomingMessage): Record<string, string> {
+  const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]));
+  const { [SIM_COOKIE_HEADER]: meant, ...rest } = headers;
+  return meant === undefined ? headers : { ...rest, cookie: meant };
+}
+
 function send(res: ServerResponse, answer: Answer, extra: Record<string, string> = {}): void {
   const status = answer.status ?? 200;
   const body = answer.body;
   const isText = typeof body === 'string' || Buffer.isBuffer(body);
   const contentType = answer.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json');
   const headers: Record<string, string | string[]> = { 'content-type': contentType, 'cache-control': 'no-store', ...extra, ...answer.headers };
-  if (answer.setCookie && answer.setCookie.length > 0) headers['set-cookie'] = answer.setCookie;
+  if (answer.setCookie && answer.setCookie.length > 0) {
+    headers['set-cookie'] = answer.setCookie;
+    // Repeated where the simulator's HTTP client can read them; the browser hides set-cookie from scripts.
+    headers[SIM_SET_COOKIE_HEADER] = JSON.stringify(answer.setCookie);
+    headers['access-control-expose-headers'] = SIM_SET_COOKIE_HEADER;
+  }
   res.writeHead(status, headers);
   res.end(body === undefined ? '' : isText ? body : JSON.stringify(body));
 }
@@ -61,7 +74,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const address = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = req.method ?? 'GET';
     const found = router.match(method, address.pathname);
-    const headers = Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')]));
+    const headers = receivedHeaders(req);
     const request: ReceivedRequest = {
       method,
       path: address.pathname,

@@ -11,6 +11,7 @@ import { rewardsService } from './services/rewards';
 import { shoppingListService } from './services/shoppingList';
 import { sessionService } from './services/session';
 import { shopService } from './services/shop';
+import { simulatorCookiesService } from './services/simulatorCookies';
 import { siteConfigService } from './services/siteConfig';
 import { storeLocatorService } from './services/storeLocator';
 
@@ -24,4 +25,5 @@ export const SERVICES: readonly AnyService[] = [
   offersService,
   rewardsService,
   deliService,
+  simulatorCookiesService,
 ];

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { CookieManager } from '../../src/platform/cookies';
 import { PanelSection } from './PanelSection';
 import { useDevice } from './useDevice';
 
@@ -33,8 +34,11 @@ export function AppSection(): ReactElement {
       <button
         type="button"
         onClick={() => {
-          device.eraseAppData();
-          window.location.reload();
+          // The web view's cookies live in the browser's jar, which only the cookie store reaches.
+          void CookieManager.clearAll().finally(() => {
+            device.eraseAppData();
+            window.location.reload();
+          });
         }}
       >
         Erase app data (first start)

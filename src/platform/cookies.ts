@@ -1,85 +1,102 @@
+/**
+ * The web view's cookie store (the app's `CookieManager` module), which the
+ * HTTP client shares. Under Node it is the device's jar; in the simulator it is
+ * the browser's own jar for each origin, reached through the stand-in's cookie
+ * endpoints, because a page's script can neither read HttpOnly cookies nor set
+ * a "cookie" request header.
+ */
 import { device } from './device';
 import { nativeCall } from './nativeCall';
 
-export interface Cookie {
+/** Each cookie name of an address mapped to its value text. */
+export type Cookies = Record<string, string>;
+
+// The stand-in's side of these names is standin/services/simulatorCookies.ts.
+/** Where the stand-in answers with the request's cookies (GET), sets one (POST), or clears them all. */
+export const COOKIE_ENDPOINT = '/__sim/cookies';
+export const CLEAR_COOKIES_ENDPOINT = '/__sim/cookies/clear';
+/** In the simulator, the "cookie" header a request means to send travels under this name (Chromium drops the real one)... */
+export const SIM_COOKIE_HEADER = 'x-sim-cookie';
+/** ...and an answer's set-cookie headers come back readable under this one, as a JSON list. */
+export const SIM_SET_COOKIE_HEADER = 'x-sim-set-cookie';
+
+interface SetCookie {
   name: string;
   value: string;
+  /** The text asks the store to drop the cookie (an expiry in the past, or no lifetime left). */
+  expired: boolean;
 }
 
-export type Cookies = Record<string, Cookie>;
-
-function hostOf(url: string): string {
-  return new URL(url).host;
-}
-
-/** Parses the name=value pair that leads a set-cookie header. */
-export function parseSetCookie(header: string): Cookie | null {
-  const pair = header.split(';')[0] ?? '';
+/** The cookie a set-cookie text sets, or null when it sets none. */
+export function parseSetCookie(text: string): SetCookie | null {
+  const [pair = '', ...attributes] = text.split(';');
   const eq = pair.indexOf('=');
   if (eq <= 0) return null;
-  return { name: pair.slice(0, eq).trim(), value: pair.slice(eq + 1).trim() };
+  const expired = attributes.some((attribute) => {
+    const [key = '', value = ''] = attribute.split('=').map((part) => part.trim());
+    if (key.toLowerCase() === 'max-age') return Number(value) <= 0;
+    if (key.toLowerCase() === 'expires') return Date.parse(value) <= Date.now();
+    return false;
+  });
+  return { name: pair.slice(0, eq).trim(), value: pair.slice(eq + 1).trim(), expired };
 }
 
-// In the simulator the web view is a real frame of the shop's origin, so the
-// browser's own cookie store is the one the page sees.
+/** True in the simulator, where pages and requests are the browser's own. */
+export const inBrowser = (): boolean => device.webViewMode === 'iframe' && typeof document !== 'undefined';
+
+const hostJar = (url: string): Record<string, string> => (device.cookies.jar[new URL(url).host] ??= {});
+
+const deviceJar = {
+  getAll: (url: string): Cookies => ({ ...hostJar(url) }),
+  set(url: string, text: string): void {
+    const cookie = parseSetCookie(text);
+    if (!cookie) return;
+    if (cookie.expired) delete hostJar(url)[cookie.name];
+    else hostJar(url)[cookie.name] = cookie.value;
+  },
+};
+
+async function endpoint(url: string, path: string, init: RequestInit = {}): Promise<Response> {
+  const response = await fetch(`${new URL(url).origin}${path}`, { ...init, credentials: 'include', cache: 'no-store' });
+  if (!response.ok) throw new Error(`The cookie store answered ${response.status}`);
+  return response;
+}
+
 const browserJar = {
-  read(): Cookies {
-    const cookies: Cookies = {};
-    for (const part of document.cookie.split(';')) {
-      const cookie = parseSetCookie(part);
-      if (cookie) cookies[cookie.name] = cookie;
-    }
-    return cookies;
+  getAll: async (url: string): Promise<Cookies> => (await (await endpoint(url, COOKIE_ENDPOINT)).json()) as Cookies,
+  set: async (url: string, text: string): Promise<void> => void (await endpoint(url, COOKIE_ENDPOINT, { method: 'POST', body: text })),
+  // The jar of the shop the app was started on; the simulator has no other origin with cookies.
+  clear: async (): Promise<void> => void (await endpoint(window.location.href, CLEAR_COOKIES_ENDPOINT, { method: 'POST' })),
+};
+
+/** The web view's cookie store. */
+export const CookieManager = {
+  /** Every cookie of the address, HttpOnly ones included. */
+  async getAll(url: string): Promise<Cookies> {
+    return inBrowser() ? browserJar.getAll(url) : deviceJar.getAll(url);
   },
-  write(cookie: Cookie): void {
-    document.cookie = `${cookie.name}=${cookie.value}; path=/`;
+  /** Writes the cookie of one set-cookie text for the address; its attributes are the store's business. */
+  async set(url: string, setCookie: string): Promise<boolean> {
+    if (inBrowser()) await browserJar.set(url, setCookie);
+    else deviceJar.set(url, setCookie);
+    return true;
   },
-  clear(): void {
-    for (const name of Object.keys(browserJar.read())) {
-      document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
-    }
+  async clearAll(): Promise<boolean> {
+    // A failure a test can ask for, as of the native module.
+    await nativeCall('cookieManager', () => undefined);
+    if (inBrowser()) await browserJar.clear();
+    device.cookies.jar = {};
+    return true;
   },
 };
 
-const useBrowser = (): boolean => device.webViewMode === 'iframe' && typeof document !== 'undefined';
-
-function hostJar(url: string): Record<string, string> {
-  const host = hostOf(url);
-  device.cookies.jar[host] ??= {};
-  return device.cookies.jar[host];
+/** The cookie header that a request with credentials carries for the address: every cookie of its jar. */
+export function jarCookieHeader(url: string): string | undefined {
+  const pairs = Object.entries(deviceJar.getAll(url)).map(([name, value]) => `${name}=${value}`);
+  return pairs.length > 0 ? pairs.join('; ') : undefined;
 }
 
-/** The web view's cookie store (the app's `CookieManager` module). */
-export const CookieManager = {
-  get(url: string): Promise<Cookies> {
-    try {
-      if (useBrowser()) return Promise.resolve(browserJar.read());
-      const cookies: Cookies = {};
-      for (const [name, value] of Object.entries(hostJar(url))) cookies[name] = { name, value };
-      return Promise.resolve(cookies);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  },
-  set(url: string, cookie: Cookie): Promise<boolean> {
-    try {
-      if (useBrowser()) browserJar.write(cookie);
-      else hostJar(url)[cookie.name] = cookie.value;
-      return Promise.resolve(true);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  },
-  /** Stores the cookie of one set-cookie header for the address. */
-  setFromResponse(url: string, header: string): Promise<boolean> {
-    const cookie = parseSetCookie(header);
-    return cookie ? CookieManager.set(url, cookie) : Promise.resolve(false);
-  },
-  clearAll(): Promise<boolean> {
-    return nativeCall('cookieManager', () => {
-      if (useBrowser()) browserJar.clear();
-      device.cookies.jar = {};
-      return true;
-    });
-  },
-};
+/** Keeps the cookies an answer set, as a request with credentials does. */
+export function keepAnswerCookies(url: string, setCookies: string[]): void {
+  for (const text of setCookies) deviceJar.set(url, text);
+}

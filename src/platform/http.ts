@@ -1,6 +1,7 @@
 import { device } from './device';
 
-/** A small HTTP client on fetch: per-request headers, JSON and form bodies, time-outs. */
+/** A small HTTP client on fetch: per-request headers, JSON and form bodies, time-outs, the shared cookie jar. */
+import { inBrowser, jarCookieHeader, keepAnswerCookies, SIM_COOKIE_HEADER, SIM_SET_COOKIE_HEADER } from './cookies';
 
 export interface HttpRequest {
   url: string;
@@ -12,6 +13,11 @@ export interface HttpRequest {
   form?: Record<string, string>;
   /** Milliseconds for the whole request; none by default. */
   timeout?: number;
+  /**
+   * Sends the web view's cookies of the address (unless the request sets its own
+   * "cookie" header) and keeps the cookies the answer sets; off by default.
+   */
+  credentials?: boolean;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -49,6 +55,58 @@ function parseBody(text: string): unknown {
   }
 }
 
+function answerCookies(response: Response): string[] {
+  const own = typeof response.headers.getSetCookie === 'function' ? response.headers.getSetCookie() : [];
+  if (own.length > 0) return own;
+  // The browser hides set-cookie; the stand-in repeats it where a script may read it.
+  try {
+    const repeated = JSON.parse(response.headers.get(SIM_SET_COOKIE_HEADER) ?? '[]') as unknown;
+    return Array.isArray(repeated) ? repeated.filter((text): text is string => typeof text === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+// The "cookie" header the request means to send, with the jar's cookies when it has credentials and none of its own.
+function withCookies(url: string, headers: Record<string, string>, credentials: boolean): Record<string, string> {
+  const own = Object.keys(headers).find((name) => name.toLowerCase() === 'cookie');
+  if (inBrowser()) {
+    // The browser adds its own jar itself (credentials "include"); a script's cookie header it would drop.
+    if (own === undefined) return headers;
+    const { [own]: cookie, ...rest } = headers;
+    return { ...rest, [SIM_COOKIE_HEADER]: cookie ?? '' };
+  }
+  const jar = credentials && own === undefined ? jarCookieHeader(url) : undefined;
+  return jar === undefined ? headers : { ...headers, cookie: jar };
+}
+
+export interface NativeFetch {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  credentials?: boolean;
+  signal?: AbortSignal;
+}
+
+/**
+ * A request as the phone's native networking sends it: the "cookie" header it
+ * sets reaches the server (in the simulator too), and with credentials the
+ * web view's cookies go along and the answer's are kept. For native modules
+ * that need the raw answer (images); the app's clients use `request`.
+ */
+export async function nativeFetch(url: string, init: NativeFetch = {}): Promise<Response> {
+  const credentials = init.credentials ?? false;
+  const response = await fetch(url, {
+    method: init.method ?? 'GET',
+    headers: withCookies(url, init.headers ?? {}, credentials),
+    body: init.body,
+    signal: init.signal,
+    credentials: credentials ? 'include' : 'omit',
+  });
+  if (credentials && !inBrowser()) keepAnswerCookies(url, answerCookies(response));
+  return response;
+}
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   const headers: Record<string, string> = { ...req.headers };
   let body: string | undefined;
@@ -63,10 +121,11 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   if (!device.reaches(req.url)) throw new HttpError('Network Error', 0, null);
   let response: Response;
   try {
-    response = await fetch(req.url, {
+    response = await nativeFetch(req.url, {
       method: req.method ?? 'GET',
       headers,
       body,
+      credentials: req.credentials,
       signal: req.timeout === undefined ? undefined : AbortSignal.timeout(req.timeout),
     });
   } catch (error) {
@@ -77,7 +136,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   response.headers.forEach((value, name) => {
     responseHeaders[name] = value;
   });
-  const setCookies = typeof response.headers.getSetCookie === 'function' ? response.headers.getSetCookie() : [];
+  const setCookies = answerCookies(response);
   let text: string;
   try {
     text = await response.text();

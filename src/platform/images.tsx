@@ -6,6 +6,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { device } from './device';
+import { nativeFetch } from './http';
 
 export interface ImageSource {
   uri: string;
@@ -32,7 +33,7 @@ async function load(source: ImageSource): Promise<string> {
   if (cached !== undefined && source.cache === 'force-cache') return cached;
   const headers = requestHeaders(source.headers);
   device.images.requests.push({ uri: source.uri, headers });
-  const response = await fetch(source.uri, { method: source.method ?? 'GET', headers });
+  const response = await nativeFetch(source.uri, { method: source.method ?? 'GET', headers });
   if (!response.ok) throw new Error(`The image at ${source.uri} could not be loaded (${response.status})`);
   const type = response.headers.get('content-type') ?? 'application/octet-stream';
   const data = `data:${type};base64,${base64(new Uint8Array(await response.arrayBuffer()))}`;

@@ -46,8 +46,11 @@ function simulatorPage(host: string): Answer {
   };
 }
 
+/** The demo shop page, for tests that add to its answer (a set-cookie, say). */
+export const shopPage = (): Promise<Answer> => serveFile(PUBLIC, 'shop.html');
+
 /** The shop's start page; the session keep-alive and the reachability check ask it too. */
-export const SHOP_PAGE_ROUTE = route('GET', '/', () => serveFile(PUBLIC, 'shop.html'));
+export const SHOP_PAGE_ROUTE = route('GET', '/', shopPage);
 // By default no build is under review; the file is there, so a normal start logs no failed load.
 export const REVIEW_MODE_ROUTE = route('GET', '/config/mobile-appreview-hrbl.json', () => reviewModeAnswer('none', ''));
 

@@ -18,7 +18,7 @@ function liveCookies(cookies: Record<string, string>): void {
   device.cookies.jar[new URL(SHOP).host] = { ...cookies };
 }
 
-const storeFails = () => vi.spyOn(CookieManager, 'get').mockRejectedValue(new Error('cookie store down'));
+const storeFails = () => vi.spyOn(CookieManager, 'getAll').mockRejectedValue(new Error('cookie store down'));
 
 describe('session cookies', () => {
   const baseUrl = API.BASE_URL;
@@ -70,9 +70,9 @@ describe('session cookies', () => {
     });
 
     it('uses the second of two reads', async () => {
-      vi.spyOn(CookieManager, 'get')
+      vi.spyOn(CookieManager, 'getAll')
         .mockResolvedValueOnce({})
-        .mockResolvedValueOnce({ crvtk: { name: 'crvtk', value: 't2' }, JSESSIONID: { name: 'JSESSIONID', value: 's2' } });
+        .mockResolvedValueOnce({ crvtk: 't2', JSESSIONID: 's2' });
       expect(await getAndStoreWebCookies(SHOP)).toEqual({ cookie: 'fake_cookie=905lkj;crvtk=t2;JSESSIONID=s2' });
     });
 
@@ -143,7 +143,7 @@ describe('session cookies', () => {
     });
 
     it('rejects with the cookie store failure', async () => {
-      vi.spyOn(CookieManager, 'setFromResponse').mockRejectedValue(new Error('cookie store down'));
+      vi.spyOn(CookieManager, 'set').mockRejectedValue(new Error('cookie store down'));
       await expect(setCookies({ setCookies: ['crvtk=a'] })).rejects.toThrow('cookie store down');
     });
   });

@@ -32,13 +32,13 @@ export function liveFormHeader(token: string, session: string): CookieHeader {
 }
 
 function cookieValue(cookies: Cookies | null | undefined, name: string): string | undefined {
-  const cookie = cookies && Object.prototype.hasOwnProperty.call(cookies, name) ? cookies[name] : undefined;
-  return typeof cookie?.value === 'string' ? cookie.value : undefined;
+  const value: unknown = cookies && Object.prototype.hasOwnProperty.call(cookies, name) ? cookies[name] : undefined;
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** The cookie's value in the web view's store, or the empty text; rejects when the store fails. */
 export async function getCurrentCookie(url: string, name: string): Promise<string> {
-  return cookieValue(await CookieManager.get(url), name) ?? '';
+  return cookieValue(await CookieManager.getAll(url), name) ?? '';
 }
 
 /** The live-form header for the shop; an empty record when the cookie store fails. */
@@ -59,7 +59,7 @@ export async function getCookieHeaders(): Promise<CookieHeader> {
  */
 export async function setCookies(answer: Pick<HttpResponse, 'setCookies'>): Promise<true> {
   for (const header of answer.setCookies) {
-    if (typeof header === 'string') await CookieManager.setFromResponse(API.BASE_URL, header);
+    if (typeof header === 'string') await CookieManager.set(API.BASE_URL, header);
   }
   return true;
 }
@@ -67,8 +67,8 @@ export async function setCookies(answer: Pick<HttpResponse, 'setCookies'>): Prom
 /** Copies the live session cookies into storage and gives their copy-form header. */
 export async function getAndStoreWebCookies(url: string): Promise<CookieHeader> {
   // The native store may answer the first read from a stale cache; the second read counts.
-  await CookieManager.get(url);
-  const cookies = await CookieManager.get(url);
+  await CookieManager.getAll(url);
+  const cookies = await CookieManager.getAll(url);
   const token = cookieValue(cookies, TOKEN_COOKIE);
   const session = cookieValue(cookies, SESSION_COOKIE);
   if (token === undefined || session === undefined) throw new Error('No authentication token found');

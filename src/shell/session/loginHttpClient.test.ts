@@ -40,6 +40,16 @@ describe('the login client', () => {
       expect(headers?.['x-caller']).toBeUndefined();
     });
 
+    it.each([
+      ['android', { crvtk: 'answered', JSESSIONID: 'old-sess' }],
+      ['ios', { crvtk: 'old-tok', JSESSIONID: 'old-sess' }],
+    ] as const)('on %s, keeps the cookies of an answer in the web view’s jar by itself only with credentials on', async (os, jar) => {
+      device.setOS(os);
+      control().next(TARGET, { body: {}, setCookie: ['crvtk=answered; Path=/'] });
+      await loginHttpClient.request({ url: target, method: 'GET' });
+      await expect(CookieManager.getAll(shop.url)).resolves.toEqual(jar);
+    });
+
     it('marks a logout with ignoreAppendSuUserToken and sets no content type of its own', async () => {
       await loginHttpClient.request({ url: `${baseLoginURL()}/user/logout`, method: 'POST' });
       const headers = sentHeaders(LOGOUT_ROUTE);
@@ -69,8 +79,7 @@ describe('the login client', () => {
       const resend = control().requests(TARGET)[1];
       expect(resend?.headers.cookie).toBe('fake_cookie=905lkj; crvtk=new-tok; JSESSIONID=new-sess');
       expect(resend?.headers['content-type']).toBe('application/json');
-      const live = await CookieManager.get(shop.url);
-      expect([live.crvtk?.value, live.JSESSIONID?.value]).toEqual(['new-tok', 'new-sess']);
+      await expect(CookieManager.getAll(shop.url)).resolves.toEqual({ crvtk: 'new-tok', JSESSIONID: 'new-sess' });
     });
 
     it.each([401, 409])('hands a %i answer to the resend to the caller', async (status) => {

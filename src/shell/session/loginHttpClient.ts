@@ -1,6 +1,7 @@
 import { API } from '../../config/api';
 import { ENDPOINT } from '../../config/endpoints';
 import { HttpError, request, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { isAndroid } from '../../platform/os';
 import { getCookieHeaders, setCookies } from './cookies';
 
 /** Base address of the login family, formed from the current shop origin at each call. */
@@ -25,19 +26,21 @@ function needsAutoLogin(error: unknown): boolean {
 }
 
 /**
- * The login family's client: every request carries the live session cookie;
+ * The login family's client, with credentials on under Android and off under
+ * iOS (so on Android the answers' cookies also land in the web view's jar by
+ * themselves). Every request carries the live session cookie;
  * a 401 or 409 answer leads to one automatic login and one resend, whose
  * outcome (answer or failure) is the caller's.
  */
 export const loginHttpClient = {
   async request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
     try {
-      return await request<T>({ ...req, headers: await headersFor(req.url) });
+      return await request<T>({ ...req, headers: await headersFor(req.url), credentials: isAndroid() });
     } catch (error) {
       if (!needsAutoLogin(error)) throw error;
     }
     await setCookies(await callAutoLogin());
     // The resend goes out plainly, so it is never resent again.
-    return request<T>({ ...req, headers: { ...(await getCookieHeaders()), 'Content-Type': 'application/json' } });
+    return request<T>({ ...req, headers: { ...(await getCookieHeaders()), 'Content-Type': 'application/json' }, credentials: false });
   },
 };
