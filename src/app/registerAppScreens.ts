@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
+import { ConnectedBarcodeScreen } from '../account/loyalty/BarcodeScreen';
 import { ConnectedBarcodeScannerScreen } from '../capabilities/BarcodeScannerScreen';
 import { ConnectedOnBoardingScreen } from '../capabilities/OnBoardingScreen';
 import { ConnectedSpeechRecognitionScreen } from '../capabilities/SpeechRecognitionScreen';
 import type { ScreenProps, StoreProvider } from '../platform/screenHost';
 import { ConnectedHybridAppScreen } from '../shell/HybridAppScreen';
 import type { AppStore } from '../state/store';
-import { EmptyScreen } from '../shell/EmptyScreen';
 import { registerScreens } from '../shell/registerScreens';
 import { ConnectedBiometricsTestScreen } from '../testing/BiometricsTestScreen';
 import { ConnectedDebugInfoScreen } from '../testing/DebugInfoScreen';
@@ -17,7 +17,7 @@ export function registerAppScreens(provider: StoreProvider, store: AppStore): vo
     [
       ['app.HybridAppScreen', ConnectedHybridAppScreen as ComponentType<ScreenProps>],
       ['app.DebugInfoScreen', ConnectedDebugInfoScreen as ComponentType<ScreenProps>],
-      ['app.BarcodeScreen', EmptyScreen],
+      ['app.BarcodeScreen', ConnectedBarcodeScreen as ComponentType<ScreenProps>],
       ['app.OnBoardingScreen', ConnectedOnBoardingScreen as ComponentType<ScreenProps>],
       ['app.BarcodeScannerScreen', ConnectedBarcodeScannerScreen as ComponentType<ScreenProps>],
       ['app.BiometricsTestScreen', ConnectedBiometricsTestScreen as ComponentType<ScreenProps>],

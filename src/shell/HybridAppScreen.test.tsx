@@ -55,6 +55,13 @@ const mount = () =>
     </Provider>,
   );
 
+// The view draws the login overlay, which takes its own state from the store.
+const drawView = (props: HybridAppScreenViewProps) => (
+  <Provider store={store as never}>
+    <HybridAppScreenView {...props} />
+  </Provider>
+);
+
 const viewProps = (overrides: Partial<HybridAppScreenViewProps>): HybridAppScreenViewProps => ({
   ...mapStateToProps(store.getState()),
   dispatch: store.dispatch,
@@ -141,14 +148,14 @@ describe('the web shell', () => {
     ['the app loads', { loginLoading: false, loading: true, appReviewCheckInProgress: false }, 'rgb(255, 255, 255)'],
     ['the review check runs', { loginLoading: false, loading: false, appReviewCheckInProgress: true }, 'rgb(255, 255, 255)'],
   ])('covers the screen while %s', (_name, flags, background) => {
-    render(<HybridAppScreenView {...viewProps(flags)} />);
+    render(drawView(viewProps(flags)));
     expect(getComputedStyle(screen.getByTestId('loading-overlay')).backgroundColor).toBe(background);
   });
 
   it('draws the web view only once ready', () => {
-    const { rerender } = render(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: false })} />);
+    const { rerender } = render(drawView(viewProps({ hybridAppScreenIsReady: false })));
     expect(webViewShown()).toBe(false);
-    rerender(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: true })} />);
+    rerender(drawView(viewProps({ hybridAppScreenIsReady: true })));
     expect(webViewShown()).toBe(true);
   });
 
