@@ -130,8 +130,19 @@ describe('the web shell', () => {
     const review = `https://alpha2.${PROPERTIES.base_url_prod_base}`;
     await waitFor(() => expect(device.webView.page?.url).toBe(`${review}?v=5.2.0`));
     expect(API.BASE_URL).toBe(review);
-    expect(store.getState().app.loading).toBe(false);
     expect(device.webView.page?.loads).toEqual([`${review}?v=5.2.0`]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('lifts the loading overlay itself when the review-mode switch succeeds before any page has loaded', async () => {
+    shop.standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('valid', '5.2.0'));
+    mount();
+    const review = `https://alpha2.${PROPERTIES.base_url_prod_base}`;
+    await waitFor(() => expect(store.getState().app.webviewURL).toBe(`${review}?v=5.2.0`));
+    // No network yet, so no web view has loaded a page that could end the overlay instead.
+    expect(webViewShown()).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(store.getState().app.loading).toBe(false);
   });
 
   it.each(['other-version', 'delayed'] as const)('stays on its environment when the review-mode file is %s', async (kind) => {
