@@ -18,8 +18,8 @@ export interface DebugHeaderProps {
 }
 
 const DEV_MENU_HINT = {
-  ios: ['Press Cmd+R to reload,', 'Cmd+D or shake for dev menu'],
-  android: ['Double tap R on your keyboard to reload,', 'Shake or press menu button for dev menu'],
+  ios: 'Press Cmd+R to reload,\nCmd+D or shake for dev menu',
+  android: 'Double tap R on your keyboard to reload,\nShake or press menu button for dev menu',
 };
 
 /** The testers' band above the web view: where the app points, its version, and two shortcuts. */
@@ -35,11 +35,7 @@ export function DebugHeader({ isTestingAppAndEnabled, dispatch, storeNetworkSSID
       <Text>
         App version : {deviceInfo.appVersion} - BuildNumber: {deviceInfo.buildNumber}
       </Text>
-      <Text style={styles.muted}>
-        {hint[0]}
-        {'\n'}
-        {hint[1]}
-      </Text>
+      <Text style={styles.muted}>{hint}</Text>
       <CustomButton
         content="C&C Push Soft Ask"
         type="none"

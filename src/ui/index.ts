@@ -40,4 +40,3 @@ export { PushNotificationPermission } from '../capabilities/PushNotificationPerm
 export { OnMyWay } from '../capabilities/OnMyWay';
 export { DebugHeader } from '../testing/DebugHeader';
 export { QuantityAdjuster } from '../legacy/QuantityAdjuster';
-export { DebugHeader } from '../testing/DebugHeader';
