@@ -9,6 +9,7 @@ import { AppSection } from './AppSection';
 import { BiometricsSection } from './BiometricsSection';
 import { CameraSection } from './CameraSection';
 import { CurbsideSection } from './CurbsideSection';
+import { ExperimentsSection } from './ExperimentsSection';
 import { LinksSection } from './LinksSection';
 import { MapsSection } from './MapsSection';
 import { NetworkSection } from './NetworkSection';
@@ -21,4 +22,4 @@ import { StoreSearchSection } from './StoreSearchSection';
 import { TesterSection } from './TesterSection';
 import { TrackingAndReviewSection } from './TrackingAndReviewSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, BiometricsSection, TesterSection];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, ExperimentsSection, BiometricsSection, TesterSection];
