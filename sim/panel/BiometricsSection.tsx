@@ -2,39 +2,57 @@ import type { ReactElement } from 'react';
 import { PanelSection } from './PanelSection';
 import { useDevice } from './useDevice';
 
-const SENSORS = ['', 'TOUCH_ID', 'FACE_ID', 'BIOMETRICS'];
-const OUTCOMES = ['success', 'BIOMETRIC_CANCELED', 'BIOMETRIC_FAILED', 'BIOMETRIC_LOCKOUT'];
+const SENSORS: [string, string][] = [
+  ['', 'None'],
+  ['FACE_ID', 'Face ID'],
+  ['TOUCH_ID', 'Touch ID'],
+  ['BIOMETRICS', 'Fingerprint (Android)'],
+];
 
-/** The biometric sensor, how its next prompt ends, and whose pair its secure store holds. */
+const OUTCOMES: [string, string][] = [
+  ['success', 'Passes'],
+  ['BIOMETRIC_CANCELED', 'Cancelled'],
+  ['BIOMETRIC_FAILED', 'Not recognised'],
+  ['BIOMETRIC_LOCKOUT', 'Locked out'],
+];
+
+function Choice(props: { label: string; name: string; value: string; options: [string, string][]; onChange: (value: string) => void }): ReactElement {
+  return (
+    <label>
+      {props.label}{' '}
+      <select aria-label={props.name} value={props.value} onChange={(e) => props.onChange(e.target.value)}>
+        {props.options.map(([value, text]) => (
+          <option key={value} value={value}>
+            {text}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** The biometric sensor, how its next prompt ends, and whose credentials its secure store holds. */
 export function BiometricsSection(): ReactElement {
   const device = useDevice();
-  const { biometrics } = device;
+  const { sensor, nextOutcome, stored, prompts } = device.biometrics;
+  const lastPrompt = prompts.at(-1);
   return (
     <PanelSection title="Biometrics">
-      <label>
-        Sensor{' '}
-        <select aria-label="Biometric sensor" value={biometrics.sensor ?? ''} onChange={(e) => void (device.biometrics.sensor = e.target.value === '' ? null : e.target.value)}>
-          {SENSORS.map((sensor) => (
-            <option key={sensor} value={sensor}>
-              {sensor === '' ? 'none' : sensor}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        Next prompt{' '}
-        <select aria-label="Next biometric prompt" value={biometrics.nextOutcome} onChange={(e) => void (device.biometrics.nextOutcome = e.target.value)}>
-          {OUTCOMES.map((outcome) => (
-            <option key={outcome} value={outcome}>
-              {outcome}
-            </option>
-          ))}
-        </select>
-      </label>
-      {/* The secure store's password is never shown. */}
+      <Choice label="Sensor" name="Biometric sensor" value={sensor ?? ''} options={SENSORS} onChange={(v) => (device.biometrics.sensor = v === '' ? null : v)} />
+      <Choice label="Next prompt" name="Next biometric outcome" value={nextOutcome} options={OUTCOMES} onChange={(v) => (device.biometrics.nextOutcome = v)} />
+      {/* The password stays in the secure store: only the user name is shown. */}
       <p className="panel-state" aria-label="Stored user name">
-        Stored: {biometrics.stored?.username ?? 'nothing'}
+        Stored: {stored ? stored.username : 'nothing'}
       </p>
+      {lastPrompt && (
+        <p className="panel-state" aria-label="Last biometric prompt">
+          Last prompt: {lastPrompt.title ? `${lastPrompt.title}: ` : ''}
+          {lastPrompt.text}
+        </p>
+      )}
+      <button type="button" disabled={!stored} onClick={() => (device.biometrics.stored = null)}>
+        Forget stored credentials
+      </button>
     </PanelSection>
   );
 }
