@@ -22,25 +22,7 @@ import { SelfScanCameraSection } from './SelfScanCameraSection';
 import { SpeechSection } from './SpeechSection';
 import { StoreNetworkSection } from './StoreNetworkSection';
 import { StoreSearchSection } from './StoreSearchSection';
+import { TesterSection } from './TesterSection';
 import { TrackingAndReviewSection } from './TrackingAndReviewSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [
-  PhoneSection,
-  NetworkSection,
-  AppSection,
-  PositionSection,
-  PermissionsSection,
-  BiometricsSection,
-  MapsSection,
-  StoreSearchSection,
-  CameraSection,
-  SpeechSection,
-  PushSection,
-  LinksSection,
-  CurbsideSection,
-  TrackingAndReviewSection,
-  ExperimentsSection,
-  StoreNetworkSection,
-  SelfScanCameraSection,
-  BatterySection,
-];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, BiometricsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, ExperimentsSection, TesterSection, StoreNetworkSection, SelfScanCameraSection, BatterySection];
