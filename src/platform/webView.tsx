@@ -10,6 +10,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { device } from './device';
 import { SimulatedPage } from './simulatedPage';
 
+/** The address an inline page reports. */
+export const INLINE_PAGE = 'about:blank';
+
 export interface WebViewMessageEvent {
   nativeEvent: { data: string; url: string };
 }
@@ -22,8 +25,13 @@ export interface WebViewTerminatedEvent {
   nativeEvent: { url: string };
 }
 
+/** An address to load, or an inline page of the app's own (shown sandboxed: no scripts, no navigation). */
+export type WebViewSource = { uri: string } | { html: string };
+
 export interface WebViewProps {
-  source: { uri: string };
+  source: WebViewSource;
+  /** Names the frame for assistive technology (and browser tests). */
+  title?: string;
   /** Run in the main frame after every page load. */
   injectedJavaScript?: string;
   onMessage?: (event: WebViewMessageEvent) => void;
@@ -50,6 +58,7 @@ type Callbacks = Pick<WebViewProps, 'injectedJavaScript' | 'onMessage' | 'onShou
 
 interface Engine {
   load(url: string): void;
+  loadHtml(html: string): void;
   inject(script: string): void;
   reload(): void;
   dispose(): void;
@@ -84,6 +93,10 @@ function simulatedEngine(callbacks: () => Callbacks): Engine & { page: Simulated
   return {
     page,
     load,
+    loadHtml: (html) => {
+      page.html = html;
+      load(INLINE_PAGE);
+    },
     inject: (script) => {
       if (!disposed) page.run(script);
     },
@@ -133,6 +146,9 @@ function frameEngine(frame: HTMLIFrameElement, callbacks: () => Callbacks): Engi
     load: (url) => {
       frame.src = url;
     },
+    loadHtml: (html) => {
+      frame.srcdoc = html;
+    },
     inject: (script) => {
       try {
         win()?.eval(script);
@@ -158,7 +174,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   callbacks.current = props;
   const engine = useRef<Engine | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const uri = props.source.uri;
+  const source = props.source;
+  const uri = 'uri' in source ? source.uri : INLINE_PAGE;
+  const html = 'html' in source ? source.html : undefined;
   const address = useRef(uri);
   address.current = uri;
 
@@ -180,8 +198,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, []);
 
   useEffect(() => {
-    engine.current?.load(uri);
-  }, [uri]);
+    if (html === undefined) engine.current?.load(uri);
+    else engine.current?.loadHtml(html);
+  }, [uri, html]);
 
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => engine.current?.inject(script),
@@ -190,7 +209,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   return (
     <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
-      {device.webViewMode === 'iframe' && <iframe ref={frame} title="web shop" style={frameStyle} />}
+      {device.webViewMode === 'iframe' && (
+        // An inline page is sandboxed: it runs no script, sends no form and cannot navigate the app.
+        <iframe ref={frame} title={props.title ?? 'web shop'} style={frameStyle} sandbox={html === undefined ? undefined : 'allow-same-origin'} />
+      )}
     </View>
   );
 });
