@@ -17,10 +17,6 @@ device.setOS(settings.os);
 device.phone.isTablet = settings.isTablet;
 device.phone.window = settings.isTablet ? { width: 768, height: 1024 } : { width: 375, height: 812 };
 device.phone.notch = settings.os === 'ios' && !settings.isTablet;
-<<<<<<< HEAD
-// The self-scan server lives inside the store: only its guest Wi-Fi reaches it.
-device.wifi.onlyOn[new URL(BUILD_SETTINGS.orvexServerUrl).origin] = PROPERTIES.store_network.ssid;
-=======
 device.deviceInfo.record = { ...device.deviceInfo.record, bundleId: settings.bundleId };
 // The app reads its bundle identifier at launch, so a change (panel or browser test) is kept for the next start.
 let savedBundleId = settings.bundleId;
@@ -30,7 +26,8 @@ device.onChange(() => {
   savedBundleId = bundleId;
   saveSettings({ ...loadSettings(), bundleId });
 });
->>>>>>> main
+// The self-scan server lives inside the store: only its guest Wi-Fi reaches it.
+device.wifi.onlyOn[new URL(BUILD_SETTINGS.orvexServerUrl).origin] = PROPERTIES.store_network.ssid;
 window.device = device;
 
 export { device };
