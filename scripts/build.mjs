@@ -14,7 +14,8 @@ await Promise.all([
     sourcemap: true,
     alias: { 'react-native': 'react-native-web' },
     loader: { '.png': 'dataurl', '.jpg': 'dataurl', '.svg': 'dataurl' },
-    define: { 'process.env.NODE_ENV': '"development"' },
+    // react-native-web's animation code calls `global.cancelAnimationFrame` when an animation is stopped.
+    define: { 'process.env.NODE_ENV': '"development"', global: 'globalThis' },
     logLevel: 'warning',
   }),
   build({

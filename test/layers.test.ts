@@ -109,8 +109,8 @@ describe('the layers of the code', () => {
     expect(wrong.map(shown)).toEqual([]);
   });
 
-  it('the kit does not import its own index', () => {
-    const wrong = all.filter((i) => inSrc(i) && layerOf(i.from) === 'ui' && i.to === KIT_INDEX);
+  it('the kit does not import its own index, except the index\'s test', () => {
+    const wrong = all.filter((i) => inSrc(i) && layerOf(i.from) === 'ui' && i.to === KIT_INDEX && !isTest(i.from));
     expect(wrong.map(shown)).toEqual([]);
   });
 

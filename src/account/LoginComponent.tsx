@@ -1,10 +1,25 @@
-import type { ReactElement } from 'react';
+import { connect } from 'react-redux';
+import type { RootState } from '../state/store';
+import { dispatchProps } from '../state/storeBinding';
+import { LoginComponentView } from './login/LoginComponentView';
+
 export interface LoginComponentProps {
   height: number;
   width: number;
 }
 
-// Seam: drawn by the web shell; the real layer lands with its feature and draws nothing until then.
-export function LoginComponent(_props: LoginComponentProps): ReactElement | null {
-  return null;
-}
+export const mapStateToProps = (state: RootState) => ({
+  loginOpened: state.login.opened,
+  loginLoading: state.login.loading,
+  loginSource: state.login.source,
+  passedError: state.login.passedError,
+  whichSensor: state.login.whichSensor,
+  showBiometricLink: state.login.showBiometricLink,
+  softAsk: state.common.softAsk,
+  phoneLinkText: state.common.siteVars.brand_help_phone_link_text,
+  phoneNumber: state.common.siteVars.brand_help_phone_number,
+  email: state.common.siteVars.email_config_registration_replyTo,
+});
+
+/** The login overlay bound to the store; the web shell draws it with the window's size. */
+export const LoginComponent = connect(mapStateToProps, dispatchProps)(LoginComponentView);

@@ -1,6 +1,7 @@
 import { TAGS, tagEvent, type EventParams } from '../shell/analytics';
 import { getAppStore } from '../state/store';
 import { getCredentialsSecurely, shouldShowBiometricsLink, shouldUseBiometricsForLogin, whichSensorType } from './biometricStore';
+import { tagCancelOrFailure } from './login/biometricAlerts';
 import { isLoginSource, requestLogin } from './loginClient';
 import { LOGIN_CLOSED, loginRejection, ownCode, rejectionCode } from './loginRejection';
 import { loginLoading, loginOpen, loginReset, loginSource } from './loginSlice';
@@ -8,17 +9,6 @@ import { loginLoading, loginOpen, loginReset, loginSource } from './loginSlice';
 const AUTH = TAGS.NATIVE_AUTHENTICATION;
 
 const tag = (event: string, params: EventParams = {}): void => void tagEvent(event, { category: AUTH.category, ...params });
-
-/** Logs how a biometric attempt failed: a closed prompt, or any other code. */
-export function tagBiometricFailure(code: string): void {
-  if (code === 'BIOMETRIC_CANCELED') {
-    tag(AUTH.BIOMETRICS_AUTHENTICATION_CANCEL.EVENT, {
-      [AUTH.BIOMETRICS_AUTHENTICATION_CANCEL.CANCEL_REASON]: AUTH.BIOMETRICS_AUTHENTICATION_CANCEL.OPTIONS.CLOSE_BIOMETRICS,
-    });
-  } else {
-    tag(AUTH.BIOMETRICS_AUTHENTICATION_FAILURE.EVENT, { [AUTH.BIOMETRICS_AUTHENTICATION_FAILURE.ERROR_MESSAGE]: code });
-  }
-}
 
 /** Settles with the overlay's first outcome: its body, its rejection, or "LOGIN_CLOSED" once it closes. */
 function waitForOverlay(): Promise<unknown> {
@@ -62,7 +52,7 @@ export async function goToPagelessBiometricsPrompt(source: string): Promise<unkn
     dispatch(loginLoading(false));
   } catch (failure) {
     const code = ownCode(failure) ?? 'LOGIN_FAILED';
-    tagBiometricFailure(code);
+    tagCancelOrFailure(code, code);
     dispatch(loginLoading(false));
     return goToLoginModal(code);
   }

@@ -1,4 +1,4 @@
-import { typesTable, type Action } from '../state/actions';
+import { sliceReducer, typesTable } from '../state/actions';
 
 export const types = typesTable([
   'SET_ACCOUNT_DETAILS',
@@ -84,28 +84,42 @@ export const initialAccountState: AccountState = deepFreeze({
   loading: false,
 });
 
-// No screen dispatches these types yet; the slice keeps its initial record in the running app.
-export function account(state: AccountState = initialAccountState, action: Action): AccountState {
-  switch (action.type) {
-    case types.SET_ACCOUNT_DETAILS:
-      return { ...state, details: { ...state.details, ...(action.details as Record<string, unknown>) }, error: false };
-    case types.SET_STORE_DETAILS:
-      return { ...state, store: action.store as AccountStore, storeError: false };
-    case types.SET_ACCOUNT_LOADING:
-      return { ...state, loading: action.loading as boolean };
-    case types.SET_ACCOUNT_ERROR:
-      return { ...state, error: action.error };
-    case types.SET_STORE_ERROR:
-      return { ...state, storeError: action.storeError };
-    case types.SET_EDITING_INFO:
-      return { ...state, isEditingInfo: action.isEditingInfo as boolean };
-    case types.SET_EDITING_PASSWORD:
-      return { ...state, isEditingPassword: action.isEditingPassword as boolean };
-    case types.SET_EDITING_PREFERENCES:
-      return { ...state, isEditingPreferences: action.isEditingPreferences as boolean };
-    case types.RESET_ACCOUNT:
-      return initialAccountState;
-    default:
-      return state;
-  }
-}
+/** The actions this slice handles; no creator makes them, and in the running app the slice keeps its initial record. */
+export type AccountAction =
+  | { type: typeof types.SET_ACCOUNT_DETAILS; details: Record<string, unknown> }
+  | { type: typeof types.SET_STORE_DETAILS; store: AccountStore }
+  | { type: typeof types.SET_ACCOUNT_LOADING; loading: boolean }
+  | { type: typeof types.SET_ACCOUNT_ERROR; error: unknown }
+  | { type: typeof types.SET_STORE_ERROR; storeError: unknown }
+  | { type: typeof types.SET_EDITING_INFO; isEditingInfo: boolean }
+  | { type: typeof types.SET_EDITING_PASSWORD; isEditingPassword: boolean }
+  | { type: typeof types.SET_EDITING_PREFERENCES; isEditingPreferences: boolean }
+  | { type: typeof types.RESET_ACCOUNT };
+
+export const account = sliceReducer<AccountState, AccountAction>(
+  () => initialAccountState,
+  (state, action) => {
+    switch (action.type) {
+      case types.SET_ACCOUNT_DETAILS:
+        return { ...state, details: { ...state.details, ...action.details }, error: false };
+      case types.SET_STORE_DETAILS:
+        return { ...state, store: action.store, storeError: false };
+      case types.SET_ACCOUNT_LOADING:
+        return { ...state, loading: action.loading };
+      case types.SET_ACCOUNT_ERROR:
+        return { ...state, error: action.error };
+      case types.SET_STORE_ERROR:
+        return { ...state, storeError: action.storeError };
+      case types.SET_EDITING_INFO:
+        return { ...state, isEditingInfo: action.isEditingInfo };
+      case types.SET_EDITING_PASSWORD:
+        return { ...state, isEditingPassword: action.isEditingPassword };
+      case types.SET_EDITING_PREFERENCES:
+        return { ...state, isEditingPreferences: action.isEditingPreferences };
+      case types.RESET_ACCOUNT:
+        return initialAccountState;
+      default:
+        return state;
+    }
+  },
+);

@@ -1,4 +1,4 @@
-import { typesTable, type Action } from '../state/actions';
+import { sliceReducer, typesTable } from '../state/actions';
 import type { LoginRejection } from './loginRejection';
 
 export const types = typesTable(['LOGIN_OPEN', 'LOGIN_CLOSE', 'LOGIN_SOURCE', 'LOGIN_SUCCESS', 'LOGIN_ERROR', 'LOGIN_INITIAL', 'LOGIN_LOADING']);
@@ -40,25 +40,36 @@ export const loginFail = (error: LoginRejection) => ({ type: types.LOGIN_ERROR, 
 export const loginReset = () => ({ type: types.LOGIN_INITIAL }) as const;
 export const loginLoading = (isLoading: boolean) => ({ type: types.LOGIN_LOADING, isLoading }) as const;
 
-export function login(state: LoginState = initialLoginState, action: Action): LoginState {
-  switch (action.type) {
-    case types.LOGIN_OPEN: {
-      const { showBiometricLink, whichSensor, passedError } = action as ReturnType<typeof loginOpen>;
-      return { ...state, opened: true, showBiometricLink, whichSensor, passedError };
+/** What the `login` slice's creators make. */
+export type LoginAction =
+  | ReturnType<typeof loginOpen>
+  | ReturnType<typeof loginClose>
+  | ReturnType<typeof loginSource>
+  | ReturnType<typeof loginSuccess>
+  | ReturnType<typeof loginFail>
+  | ReturnType<typeof loginReset>
+  | ReturnType<typeof loginLoading>;
+
+export const login = sliceReducer<LoginState, LoginAction>(
+  () => initialLoginState,
+  (state, action) => {
+    switch (action.type) {
+      case types.LOGIN_OPEN:
+        return { ...state, opened: true, showBiometricLink: action.showBiometricLink, whichSensor: action.whichSensor, passedError: action.passedError };
+      case types.LOGIN_CLOSE:
+        return { ...state, opened: false, passedError: '' };
+      case types.LOGIN_SOURCE:
+        return { ...state, source: action.source };
+      case types.LOGIN_SUCCESS:
+        return { ...state, response: action.response, error: null, loading: false };
+      case types.LOGIN_ERROR:
+        return { ...state, response: null, error: action.error, loading: false };
+      case types.LOGIN_INITIAL:
+        return { ...state, source: '', response: null, error: null };
+      case types.LOGIN_LOADING:
+        return { ...state, loading: action.isLoading };
+      default:
+        return state;
     }
-    case types.LOGIN_CLOSE:
-      return { ...state, opened: false, passedError: '' };
-    case types.LOGIN_SOURCE:
-      return { ...state, source: (action as ReturnType<typeof loginSource>).source };
-    case types.LOGIN_SUCCESS:
-      return { ...state, response: (action as ReturnType<typeof loginSuccess>).response, error: null, loading: false };
-    case types.LOGIN_ERROR:
-      return { ...state, response: null, error: (action as ReturnType<typeof loginFail>).error, loading: false };
-    case types.LOGIN_INITIAL:
-      return { ...state, source: '', response: null, error: null };
-    case types.LOGIN_LOADING:
-      return { ...state, loading: (action as ReturnType<typeof loginLoading>).isLoading };
-    default:
-      return state;
-  }
-}
+  },
+);

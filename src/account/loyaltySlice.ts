@@ -1,4 +1,4 @@
-import { typesTable, type Action } from '../state/actions';
+import { sliceReducer, typesTable } from '../state/actions';
 
 export const types = typesTable(['SET_LOYALTY_INFO']);
 
@@ -22,13 +22,18 @@ export const setLoyaltyInfo = (loyaltyInfo: LoyaltyInfo) => ({ type: types.SET_L
 // The page's record is outside input: a number is taken as its digits, anything else but a text is empty.
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 
-export function loyalty(state: LoyaltyState = initialLoyaltyState, action: Action): LoyaltyState {
-  switch (action.type) {
-    case types.SET_LOYALTY_INFO: {
-      const info = (action as ReturnType<typeof setLoyaltyInfo>).loyaltyInfo;
-      return { ...state, cardNumber: text(info.cardNumber), firstName: text(info.firstName), lastName: text(info.lastName) };
+export type LoyaltyAction = ReturnType<typeof setLoyaltyInfo>;
+
+export const loyalty = sliceReducer<LoyaltyState, LoyaltyAction>(
+  () => initialLoyaltyState,
+  (state, action) => {
+    switch (action.type) {
+      case types.SET_LOYALTY_INFO: {
+        const info = action.loyaltyInfo;
+        return { ...state, cardNumber: text(info.cardNumber), firstName: text(info.firstName), lastName: text(info.lastName) };
+      }
+      default:
+        return state;
     }
-    default:
-      return state;
-  }
-}
+  },
+);

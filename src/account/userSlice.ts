@@ -1,4 +1,4 @@
-import { typesTable, type Action } from '../state/actions';
+import { sliceReducer, typesTable } from '../state/actions';
 
 export const types = typesTable([
   'LOGIN_SUCCESS',
@@ -49,32 +49,55 @@ export const initialUserState: UserState = {
   guest: false,
 };
 
-// No screen dispatches this slice's own types; only the three shared with the login slice reach it.
-export function user(state: UserState = initialUserState, action: Action): UserState {
-  switch (action.type) {
-    case types.LOGIN_SUCCESS:
-      return { ...state, profile: action.profile as UserState['profile'], loggedIn: action.loggedIn as UserState['loggedIn'], guest: false };
-    case types.SET_PROFILE:
-      return { ...state, profile: action.profile as UserState['profile'] };
-    case types.LOGIN_GUEST_SUCCESS:
-      return { ...state, loggedIn: action.loggedIn as UserState['loggedIn'], guest: action.guest as boolean, userError: false };
-    case types.LOGIN_ERROR:
-      return { ...state, error: action.error, loggedIn: action.loggedIn as UserState['loggedIn'] };
-    case types.USER_ERROR:
-      return { ...state, userError: action.userError as boolean };
-    case types.LOGIN_LOADING:
-      return { ...state, loading: action.loading as UserState['loading'] };
-    case types.SET_BCC_PROPERTIES:
-      return { ...state, properties: action.properties as Record<string, unknown> };
-    case types.SET_MISSING_INFO:
-      return { ...state, missingInfo: action.missingInfo as Record<string, unknown> };
-    case types.SET_MISSING_STORE:
-      return { ...state, missingStore: { didChoose: true, updatedStore: action.updatedStore } };
-    case types.LOGOUT_SUCCESS:
-      return { ...state, profile: initialProfile(), missingInfo: {}, loggedIn: false, guest: false };
-    case types.SET_PUSH_TOKEN:
-      return { ...state, pushToken: action.token as string };
-    default:
-      return state;
-  }
-}
+type Profile = UserState['profile'];
+
+/**
+ * The actions this slice handles. Nothing makes its own types, and the three it
+ * shares with the login slice arrive with the login slice's fields instead.
+ */
+export type UserAction =
+  | { type: typeof types.LOGIN_SUCCESS; profile?: Profile; loggedIn?: boolean }
+  | { type: typeof types.SET_PROFILE; profile?: Profile }
+  | { type: typeof types.LOGIN_GUEST_SUCCESS; loggedIn?: boolean; guest: boolean }
+  | { type: typeof types.LOGIN_ERROR; error?: unknown; loggedIn?: boolean }
+  | { type: typeof types.USER_ERROR; userError: boolean }
+  | { type: typeof types.LOGIN_LOADING; loading?: boolean }
+  | { type: typeof types.SET_BCC_PROPERTIES; properties: Record<string, unknown> }
+  | { type: typeof types.SET_MISSING_INFO; missingInfo: Record<string, unknown> }
+  | { type: typeof types.SET_MISSING_STORE; updatedStore: unknown }
+  | { type: typeof types.LOGOUT_SUCCESS }
+  | { type: typeof types.SET_PUSH_TOKEN; token: string }
+  | { type: typeof types.START_LOGOUT };
+
+export const user = sliceReducer<UserState, UserAction>(
+  () => initialUserState,
+  (state, action) => {
+    switch (action.type) {
+      case types.LOGIN_SUCCESS:
+        return { ...state, profile: action.profile, loggedIn: action.loggedIn, guest: false };
+      case types.SET_PROFILE:
+        return { ...state, profile: action.profile };
+      case types.LOGIN_GUEST_SUCCESS:
+        return { ...state, loggedIn: action.loggedIn, guest: action.guest, userError: false };
+      case types.LOGIN_ERROR:
+        return { ...state, error: action.error, loggedIn: action.loggedIn };
+      case types.USER_ERROR:
+        return { ...state, userError: action.userError };
+      case types.LOGIN_LOADING:
+        return { ...state, loading: action.loading };
+      case types.SET_BCC_PROPERTIES:
+        return { ...state, properties: action.properties };
+      case types.SET_MISSING_INFO:
+        return { ...state, missingInfo: action.missingInfo };
+      case types.SET_MISSING_STORE:
+        return { ...state, missingStore: { didChoose: true, updatedStore: action.updatedStore } };
+      case types.LOGOUT_SUCCESS:
+        return { ...state, profile: initialProfile(), missingInfo: {}, loggedIn: false, guest: false };
+      case types.SET_PUSH_TOKEN:
+        return { ...state, pushToken: action.token };
+      default:
+        // START_LOGOUT has no case of its own.
+        return state;
+    }
+  },
+);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ConnectedBarcodeScreen } from '../account/loyalty/BarcodeScreen';
 import { ConnectedBarcodeScannerScreen } from '../capabilities/BarcodeScannerScreen';
 import { ConnectedOnBoardingScreen } from '../capabilities/OnBoardingScreen';
 import { ConnectedSpeechRecognitionScreen } from '../capabilities/SpeechRecognitionScreen';
@@ -14,7 +15,7 @@ export function registerAppScreens(provider: StoreProvider, store: AppStore): vo
     [
       ['app.HybridAppScreen', ConnectedHybridAppScreen as ComponentType<ScreenProps>],
       ['app.DebugInfoScreen', EmptyScreen],
-      ['app.BarcodeScreen', EmptyScreen],
+      ['app.BarcodeScreen', ConnectedBarcodeScreen as ComponentType<ScreenProps>],
       ['app.OnBoardingScreen', ConnectedOnBoardingScreen as ComponentType<ScreenProps>],
       ['app.BarcodeScannerScreen', ConnectedBarcodeScannerScreen as ComponentType<ScreenProps>],
       ['app.BiometricsTestScreen', EmptyScreen],

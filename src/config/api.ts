@@ -10,6 +10,12 @@ export const API_GATEWAY = {
   USERPROFILEVERSION: '/v1.0/current/user',
 } as const;
 
+/**
+ * Time-out in milliseconds of the deli order writes. The banner's settings name no value; without one a
+ * write could wait on a server that never answers, so the build sets one.
+ */
+export const NETWORK_TIMEOUT = 30000;
+
 export interface ApiRecord {
   ENV: string;
   BASE_URL: string;

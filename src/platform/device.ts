@@ -79,7 +79,7 @@ export interface BiometricPrompt {
   text?: string;
 }
 
-export interface LayoutAnimationConfig {
+export interface ConfiguredLayoutAnimation {
   duration: number;
   type: string;
 }
@@ -251,7 +251,7 @@ function defaults() {
     /** What each wallet was given: pass addresses for Apple Wallet, cards for Google Pay. */
     wallet: { applePasses: [] as string[], googleCards: [] as { cardNumber: string; name: string }[] },
     /** Every `LayoutAnimation.configureNext` the app made. */
-    layoutAnimations: { configured: [] as LayoutAnimationConfig[] },
+    layoutAnimations: { configured: [] as ConfiguredLayoutAnimation[] },
     /** The jar the web view and the HTTP client share under Node: host -> name -> value. */
     cookies: { jar: {} as Record<string, Record<string, string>> },
     /** The page of the web view on screen, in the simulated mode. */

@@ -208,8 +208,13 @@ describe('the bridge serves the page', () => {
     const { page, result, view } = await mountBridge({ ScannerService: { getScannedItem: () => pending.promise } });
     await act(async () => page.post(JSON.stringify({ capability: 'ScannerService', method: 'getScannedItem' })));
     result.rerender(view('20'));
+    // The discarded page can receive nothing any more; the reply must not reach its successor either.
+    await waitFor(() => expect(device.webView.page).not.toBe(page));
+    const successor = device.webView.page as SimulatedPage;
+    await waitFor(() => expect(successor.events).toContain('OrderStatusEvent'));
     await act(async () => pending.resolve('late'));
-    expect(page.messages).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(successor.messages).toEqual([]);
   });
 });
 

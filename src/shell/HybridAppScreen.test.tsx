@@ -55,6 +55,13 @@ const mount = () =>
     </Provider>,
   );
 
+// The view draws the login overlay, which takes its own state from the store.
+const drawView = (props: HybridAppScreenViewProps) => (
+  <Provider store={store as never}>
+    <HybridAppScreenView {...props} />
+  </Provider>
+);
+
 const viewProps = (overrides: Partial<HybridAppScreenViewProps>): HybridAppScreenViewProps => ({
   ...mapStateToProps(store.getState()),
   dispatch: store.dispatch,
@@ -124,8 +131,19 @@ describe('the web shell', () => {
     const review = `https://alpha2.${PROPERTIES.base_url_prod_base}`;
     await waitFor(() => expect(device.webView.page?.url).toBe(`${review}?v=5.2.0`));
     expect(API.BASE_URL).toBe(review);
-    expect(store.getState().app.loading).toBe(false);
     expect(device.webView.page?.loads).toEqual([`${review}?v=5.2.0`]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('lifts the loading overlay itself when the review-mode switch succeeds before any page has loaded', async () => {
+    shop.standin.control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('valid', '5.2.0'));
+    mount();
+    const review = `https://alpha2.${PROPERTIES.base_url_prod_base}`;
+    await waitFor(() => expect(store.getState().app.webviewURL).toBe(`${review}?v=5.2.0`));
+    // No network yet, so no web view has loaded a page that could end the overlay instead.
+    expect(webViewShown()).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(store.getState().app.loading).toBe(false);
   });
 
   it.each(['other-version', 'delayed'] as const)('stays on its environment when the review-mode file is %s', async (kind) => {
@@ -142,14 +160,14 @@ describe('the web shell', () => {
     ['the app loads', { loginLoading: false, loading: true, appReviewCheckInProgress: false }, 'rgb(255, 255, 255)'],
     ['the review check runs', { loginLoading: false, loading: false, appReviewCheckInProgress: true }, 'rgb(255, 255, 255)'],
   ])('covers the screen while %s', (_name, flags, background) => {
-    render(<HybridAppScreenView {...viewProps(flags)} />);
+    render(drawView(viewProps(flags)));
     expect(getComputedStyle(screen.getByTestId('loading-overlay')).backgroundColor).toBe(background);
   });
 
   it('draws the web view only once ready', () => {
-    const { rerender } = render(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: false })} />);
+    const { rerender } = render(drawView(viewProps({ hybridAppScreenIsReady: false })));
     expect(webViewShown()).toBe(false);
-    rerender(<HybridAppScreenView {...viewProps({ hybridAppScreenIsReady: true })} />);
+    rerender(drawView(viewProps({ hybridAppScreenIsReady: true })));
     expect(webViewShown()).toBe(true);
   });
 

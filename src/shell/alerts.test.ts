@@ -267,3 +267,45 @@ describe('callPhoneNumber', () => {
     expect(device.linking.opened).toEqual(opened);
   });
 });
+
+describe('the alerts of the old native screens', () => {
+  it.each<[string, (onOk: () => void) => void]>([
+    ['alertRedeemPoints', (onOk) => alerts.alertRedeemPoints(onOk)],
+    ['alertGroceryDollars', (onOk) => alerts.alertGroceryDollars(onOk)],
+    ['alertLeavingApp', (onOk) => alerts.alertLeavingApp(onOk)],
+    ['alertExternalLink', (onOk) => alerts.alertExternalLink(onOk)],
+    ['alertLeavingToProductLocator', (onOk) => alerts.alertLeavingToProductLocator(onOk)],
+    ['alertGenericRequiresLogin', (onOk) => alerts.alertGenericRequiresLogin(onOk)],
+    ['alertCouponActivationRequiresSignIn', (onOk) => alerts.alertCouponActivationRequiresSignIn(onOk)],
+  ])('%s acts only from its second button, its first being a cancel', (_name, show) => {
+    const onOk = vi.fn();
+    show(onOk);
+    const [cancel, ok] = lastAlert().buttons;
+    expect(cancel?.style).toBe('cancel');
+    device.pressAlertButton(cancel!.text!);
+    expect(onOk).not.toHaveBeenCalled();
+    show(onOk);
+    device.pressAlertButton(ok!.text!);
+    expect(onOk).toHaveBeenCalledOnce();
+  });
+
+  it('asks to sign in for "your Account Profile" unless told what for', () => {
+    alerts.alertGenericRequiresLogin(noop);
+    alerts.alertGenericRequiresLogin(noop, 'your coupons');
+    expect(device.alerts.shown.map((a) => a.message)).toEqual(['Please sign in to see your Account Profile.', 'Please sign in to see your coupons.']);
+  });
+
+  it('cannot be dismissed from the forced update without updating', () => {
+    device.setOS('android');
+    const onUpdate = vi.fn();
+    alerts.alertForcedUpdate(onUpdate);
+    expect(device.dismissAlert()).toBe(false);
+    device.pressAlertButton('Update');
+    expect(onUpdate).toHaveBeenCalledOnce();
+  });
+
+  it('ends the sensor sign-in message with the sensor name on iOS', () => {
+    alerts.alertChangedPassUpdatePassiOS('Face ID');
+    expect(lastAlert().message).toBe('Re-enter your username and password to use Face ID');
+  });
+});

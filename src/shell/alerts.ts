@@ -216,23 +216,192 @@ export function alertWCCouponFail(itemName: string, couponName: string, onOk: ()
 
 /** Asks before a destructive list change; only the destructive button starts it. */
 function confirmListChange(title: string, message: string, button: string, change: () => void): void {
-  Alert.alert(title, message, [cancelButton(), { text: button, style: 'destructive', onPress: change }]);
+  const texts = ERROR_MESSAGE.SHOPPINGLIST;
+  Alert.alert(title, message, [{ text: texts.CANCEL, style: 'cancel' }, { text: button, style: 'destructive', onPress: change }]);
 }
 
 export function alertClearAllItems(dispatch: AppDispatch, list: ShoppingListRecord, guest: boolean): void {
-  const texts = APP_MESSAGES.SHOPPING_LIST;
-  confirmListChange(texts.CLEAR_ALL_TITLE, texts.CLEAR_ALL_MESSAGE, texts.CLEAR_BTN, () => {
+  const texts = ERROR_MESSAGE.SHOPPINGLIST;
+  confirmListChange(texts.SHOW_CLEAR_ALL_ITEMS_TITLE, texts.SHOW_CLEAR_ALL_ITEMS_MESSAGE, texts.CLEAR, () => {
     void handled(dispatch(clearAllItems(list, guest)));
     dispatch(setCurrentSortFilter('', false));
   });
 }
 
 export function alertRemoveCheckedItemsMessage(dispatch: AppDispatch, list: ShoppingListRecord, guest: boolean): void {
-  const texts = APP_MESSAGES.SHOPPING_LIST;
-  confirmListChange(texts.REMOVE_CHECKED_TITLE, texts.REMOVE_CHECKED_MESSAGE, texts.REMOVE_BTN, () => void handled(dispatch(removeCheckedItems(list, guest))));
+  const texts = ERROR_MESSAGE.SHOPPINGLIST;
+  confirmListChange(texts.REMOVE_CHECKED_ITEMS_TITLE, texts.REMOVE_CHECKED_ITEMS_MESSAGE, texts.REMOVE, () => void handled(dispatch(removeCheckedItems(list, guest))));
 }
 
 export function alertRemoveExpiredItemsMessage(dispatch: AppDispatch, list: ShoppingListRecord, guest: boolean): void {
-  const texts = APP_MESSAGES.SHOPPING_LIST;
-  confirmListChange(texts.REMOVE_EXPIRED_TITLE, texts.REMOVE_EXPIRED_MESSAGE, texts.REMOVE_BTN, () => void handled(dispatch(removeExpiredItems(list, guest))));
+  const texts = ERROR_MESSAGE.SHOPPINGLIST;
+  confirmListChange(texts.REMOVE_EXPIRED_ITEMS_TITLE, texts.REMOVE_EXPIRED_ITEMS_MESSAGE, texts.REMOVE, () => void handled(dispatch(removeExpiredItems(list, guest))));
+}
+
+// Legacy alerts of the old native shop's screens: nothing calls them today. -------------------
+
+/** Asks before an action; only the second button runs it. */
+function confirmAction(title: string, message: string, cancel: string, ok: string, onOk: () => void): void {
+  Alert.alert(title, message, [{ text: cancel, style: 'cancel' }, { text: ok, onPress: () => onOk() }]);
+}
+
+export function showNotificationDisabledAlert(): void {
+  notice(APP_MESSAGES.NOTIFICATION_SERVICE.DISABLED_TITLE, ERROR_MESSAGE.PUSH_NOTIFICATIONS.GENERIC_FAIL_STATE);
+}
+
+export function alertUpdateUserInfoSuccess(): void {
+  const texts = ERROR_MESSAGE.ACCOUNT;
+  notice(texts.UPDATE_SUCCESS_TITLE, texts.UPDATE_SUCCESS_MESSAGE, texts.UPDATE_SUCCESS_BUTTON);
+}
+
+export function alertUpdateUserInfoError(): void {
+  const texts = ERROR_MESSAGE.ACCOUNT;
+  notice(texts.UPDATE_ERROR_TITLE, texts.UPDATE_ERROR_MESSAGE, texts.UPDATE_ERROR_BUTTON);
+}
+
+export function alertUpdateAccountSuccess(message: string = ERROR_MESSAGE.ACCOUNT.UPDATE_SUCCESS_MESSAGE): void {
+  const texts = ERROR_MESSAGE.ACCOUNT;
+  notice(texts.UPDATE_SUCCESS_TITLE, message, texts.UPDATE_SUCCESS_BUTTON);
+}
+
+export function alertShowCouponsMessage(): void {
+  const texts = ERROR_MESSAGE.SHOPPINGLIST;
+  notice(texts.SHOW_COUPON_MESSAGE_TITLE, texts.SHOW_COUPON_MESSAGE, texts.SHOW_COUPON_MESSAGE_CONFIRM);
+}
+
+export function alertShoppingListUpdateSuccess(): void {
+  const texts = ERROR_MESSAGE.SHOPPINGLIST;
+  notice(texts.UPDATE_SUCCESS, texts.UPDATE_SUCCESS_MESSAGE, texts.CONFIRM);
+}
+
+export function alertRedeemPoints(onRedeem: () => void): void {
+  const texts = ERROR_MESSAGE.FLEXREWARDS;
+  const message = `${texts.REDEEM_POINTS_MESSAGE_LINE_1}\n${texts.REDEEM_POINTS_MESSAGE_LINE_2}`;
+  confirmAction(texts.REDEEM_POINTS_TITLE, message, texts.REDEEM_POINTS_CANCEL, texts.REDEEM_POINTS_CONFIRM, onRedeem);
+}
+
+export function alertGroceryDollars(onRedeem: () => void): void {
+  const texts = ERROR_MESSAGE.FLEXREWARDS;
+  const message = [
+    texts.REDEEM_GROCERY_DOLLAR_POINTS_MESSAGE_LINE_1,
+    `${texts.REDEEM_GROCERY_DOLLAR_POINTS_MESSAGE_LINE_2} ${texts.REDEEM_GROCERY_DOLLAR_POINTS_MESSAGE_LINE_3}`,
+    texts.REDEEM_GROCERY_DOLLAR_POINTS_MESSAGE_LINE_4,
+  ].join('\n');
+  confirmAction(texts.REDEEM_POINTS_TITLE, message, texts.REDEEM_POINTS_CANCEL, texts.REDEEM_POINTS_CONFIRM, onRedeem);
+}
+
+export function alertPasswordSaved(): void {
+  const texts = ERROR_MESSAGE.ACCOUNT;
+  notice(texts.UPDATE_SUCCESS_TITLE, texts.UPDATE_PASSWORD_SUCCESS_MESSAGE, texts.UPDATE_SUCCESS_BUTTON);
+}
+
+export function alertPasswordNotSameAsConfirmed(): void {
+  const texts = ERROR_MESSAGE.ACCOUNT;
+  notice(texts.UPDATE_PW_FAILED_TITLE, texts.INVALID_CONFIRM_NEW_PASSWORD, texts.UPDATE_ERROR_BUTTON);
+}
+
+export function alertPasswordDidNotSave(): void {
+  const texts = ERROR_MESSAGE.ACCOUNT;
+  notice(texts.UPDATE_PW_FAILED_TITLE, texts.UPDATE_PASSWORD_ERROR_MESSAGE, texts.UPDATE_ERROR_BUTTON);
+}
+
+export function alertPasswordCannotBeSameAsOld(): void {
+  const texts = ERROR_MESSAGE.ACCOUNT;
+  notice(texts.UPDATE_SAME_PASS_ERROR_MESSAGE_TITLE, texts.UPDATE_SAME_PASS_ERROR_MESSAGE, texts.UPDATE_ERROR_BUTTON);
+}
+
+export function alertInvalidNewPassword(): void {
+  const texts = ERROR_MESSAGE.ACCOUNT;
+  notice(texts.UPDATE_PW_FAILED_TITLE, texts.INVALID_NEWPASSWORD_MESSAGE, texts.UPDATE_ERROR_BUTTON);
+}
+
+export function alertNoNetwork(): void {
+  const texts = ERROR_MESSAGE.NETWORK;
+  notice(texts.ERROR_MESSAGE, texts.NOT_WORKING, texts.CONFIRM);
+}
+
+export function alertNoInternet(): void {
+  const texts = ERROR_MESSAGE.INTERNET;
+  notice(texts.ERROR_MESSAGE, texts.NOT_WORKING, texts.CONFIRM);
+}
+
+export function alertNoFingerFoundErrorIOS(): void {
+  const texts = ERROR_MESSAGE.BIOMETRICS;
+  notice(texts.NO_FINGERPRINT_FOUND, texts.NO_FINGERPRINT_FOUND_IOS_MESSAGE, APP_MESSAGES.BIOMETRICS.CONFIRM);
+}
+
+export function alertNoFingerFoundErrorAndroid(): void {
+  const texts = ERROR_MESSAGE.BIOMETRICS;
+  notice(texts.NO_FINGERPRINT_FOUND, texts.NO_FINGERPRINT_FOUND_ANDROID_MESSAGE, APP_MESSAGES.BIOMETRICS.CONFIRM);
+}
+
+/** The sign-in the biometric sensor asks for after the password changed; the sensor's name ends the message. */
+export function alertChangedPassUpdatePassiOS(sensorName: string): void {
+  const texts = ERROR_MESSAGE.BIOMETRICS;
+  notice(texts.CHANGED_PASSWORD_TITLE_IOS, `${texts.CHANGED_PASSWORD_MESSAGE} ${sensorName}`, APP_MESSAGES.BIOMETRICS.CONFIRM);
+}
+
+export function alertChangedPassUpdatePassAndroid(): void {
+  const texts = ERROR_MESSAGE.BIOMETRICS;
+  notice(texts.LOGIN_FAILED_ANDROID_TITLE, texts.LOGIN_FAILED_ANDROID_MESSAGE, APP_MESSAGES.BIOMETRICS.CONFIRM);
+}
+
+export function alertLeavingApp(onLeave: () => void): void {
+  const texts = ERROR_MESSAGE.MENU;
+  confirmAction(texts.LEAVE_APP_MESSAGE, '', texts.LEAVE_APP_CANCEL, texts.LEAVE_APP_OK, onLeave);
+}
+
+export function alertExternalLink(onLeave: () => void): void {
+  const texts = ERROR_MESSAGE.MENU;
+  confirmAction(texts.EXTERNAL_LINK_MESSAGE, '', texts.LEAVE_APP_CANCEL, texts.LEAVE_APP_OK, onLeave);
+}
+
+export function alertLeavingToProductLocator(onLeave: () => void): void {
+  const texts = ERROR_MESSAGE.MENU;
+  confirmAction(texts.PRODUCT_LOCATOR_MESSAGE, '', texts.LEAVE_APP_CANCEL, texts.LEAVE_APP_OK, onLeave);
+}
+
+/** An update the app cannot go on without: one button, and no way to dismiss it. */
+export function alertForcedUpdate(onUpdate: () => void): void {
+  const texts = ERROR_MESSAGE.FORCED_UPDATE;
+  Alert.alert(texts.ERROR_MESSAGE, texts.PLEASE_UPDATE, [{ text: texts.CONFIRM, onPress: () => onUpdate() }], { cancelable: false });
+}
+
+export function alertGenericRequiresLogin(onSignIn: () => void, what?: string): void {
+  const texts = ERROR_MESSAGE.ACCOUNT;
+  confirmAction(texts.GENEREIC_REQUIRE_LOGIN_TITLE, texts.GENEREIC_REQUIRE_LOGIN(what), APP_MESSAGES.ALERT_CANCEL_BTN, texts.GUEST_LOGIN_BUTTON, onSignIn);
+}
+
+export function alertCouponNotFound(): void {
+  const texts = ERROR_MESSAGE.COUPONS;
+  notice(texts.COUPON_UNAVAILABLE_TITLE, texts.COUPON_UNAVAILABLE_MESSAGE, texts.COUPON_UNAVAILABLE_BUTTON);
+}
+
+export function alertCouponActivationRequiresSignIn(onSignIn: () => void): void {
+  const texts = ERROR_MESSAGE.COUPONS;
+  confirmAction(texts.GUEST_LOGIN_TITLE, texts.GUEST_LOGIN_MESSAGE, texts.GUEST_LOGIN_CANCEL, texts.GUEST_LOGIN_BUTTON, onSignIn);
+}
+
+export function alertInsufficientPointForGroceryRedemption(): void {
+  const texts = ERROR_MESSAGE.FLEXREWARDS;
+  notice(texts.REDEEM_GROCERY_ERROR_TITLE, texts.REDEEM_INSUFFICIENT_FUNDS_GROCERY, texts.CONFIRM);
+}
+
+export function alertInsufficientPointForLTORedemption(): void {
+  const texts = ERROR_MESSAGE.FLEXREWARDS;
+  notice(texts.REDEEM_LTO_ERROR_TITLE, texts.REDEEM_INSUFFICIENT_FUNDS_LTO, texts.CONFIRM);
+}
+
+export function alertErrorForGroceryRedemption(): void {
+  const texts = ERROR_MESSAGE.FLEXREWARDS;
+  notice(texts.REDEEM_GROCERY_ERROR_TITLE, texts.REDEEM_ERROR_MESSAGE, texts.CONFIRM);
+}
+
+export function alertErrorForLTORedemption(): void {
+  const texts = ERROR_MESSAGE.FLEXREWARDS;
+  notice(texts.REDEEM_LTO_ERROR_TITLE, texts.REDEEM_ERROR_MESSAGE, texts.CONFIRM);
+}
+
+export function alertVelmoJWTFail(): void {
+  notice(ERROR_MESSAGE.SERVER.ERROR_MESSAGE, ERROR_MESSAGE.CLICK_AND_COLLECT.VELMO_JWT_TOKEN_FAIL);
 }

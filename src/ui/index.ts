@@ -2,7 +2,8 @@
  * The kit index: the one list through which screens reach kit components by name.
  * Parts of the kit not listed here are imported from their own modules
  * (BUTTON_TYPE, NotificationBadge, PhoneNumberLink, CloseButton, Spinner,
- * ModalHeader, PushHeader, the theme and the icons).
+ * ModalHeader, PushHeader, the theme and the icons); Spinner is also in the
+ * components' own index.
  */
 export { BottomFloatingButton } from './components/BottomFloatingButton';
 export { CustomButton } from './components/CustomButton';
@@ -37,4 +38,5 @@ export { AppTrackingPermission } from '../capabilities/AppTrackingPermission';
 export { LocationPermission } from '../capabilities/LocationPermission';
 export { PushNotificationPermission } from '../capabilities/PushNotificationPermission';
 export { OnMyWay } from '../capabilities/OnMyWay';
+export { DebugHeader } from '../testing/DebugHeader';
 export { QuantityAdjuster } from '../legacy/QuantityAdjuster';
