@@ -14,7 +14,7 @@ await Promise.all([
     sourcemap: true,
     alias: { 'react-native': 'react-native-web' },
     loader: { '.png': 'dataurl', '.jpg': 'dataurl', '.svg': 'dataurl' },
-    // react-native-web's animation code calls `global.cancelAnimationFrame` when an animation is stopped.
+    // react-native-web's lists and animations read the Node name `global` for the page's global object.
     define: { 'process.env.NODE_ENV': '"development"', global: 'globalThis' },
     logLevel: 'warning',
   }),

@@ -1,0 +1,47 @@
+import type { ComponentType, ReactElement } from 'react';
+import type { ScreenProps, StoreProvider } from '../platform/screenHost';
+import { EmptyScreen } from '../shell/EmptyScreen';
+import { registerScreens } from '../shell/registerScreens';
+import type { AppStore } from '../state/store';
+import { DeliBasket } from './DeliBasket';
+import { DeliBrowseTab } from './DeliBrowseTab';
+import { DeliChoosePickupTime } from './DeliChoosePickupTime';
+import { DeliFilterSortScreen } from './DeliFilterSortScreen';
+import { DeliHomeScreen } from './DeliHomeScreen';
+import { DeliItemDetails } from './DeliItemDetails';
+import { DeliMyOrdersTab } from './DeliMyOrdersTab';
+import { DeliStoreSelection } from './DeliStoreSelection';
+
+const stayOnTab = (): void => undefined;
+
+// The two tabs are drawn inside the home; as screens of their own no route opens them.
+function BrowseTabScreen(): ReactElement {
+  return <DeliBrowseTab navigateToOrdersTab={stayOnTab} />;
+}
+
+function MyOrdersTabScreen(): ReactElement {
+  return <DeliMyOrdersTab navigateTobrowseTab={stayOnTab} />;
+}
+
+// Seam: the introduction and the order-side screens (summary, confirmation, live order) land with their own issue.
+const DELI_SCREENS: [string, ComponentType<ScreenProps>][] = [
+  ['app.DeliBrowseTab', BrowseTabScreen],
+  ['app.DeliMyOrdersTab', MyOrdersTabScreen],
+  ['app.DeliHomeScreen', DeliHomeScreen],
+  ['app.DeliWhatsThis', EmptyScreen],
+  ['app.DeliItemDetails', DeliItemDetails],
+  ['app.DeliBasket', DeliBasket],
+  ['app.DeliStoreSelection', DeliStoreSelection],
+  ['app.DeliChoosePickupTime', DeliChoosePickupTime],
+  ['app.DeliOrderSummary', EmptyScreen],
+  ['app.DeliOrderConfirmation', EmptyScreen],
+  ['app.DeliCurrentOrderDetails', EmptyScreen],
+  ['app.DeliFilterSortScreen', DeliFilterSortScreen],
+  ['app.DeliUpdateCurrentOrderItemsList', EmptyScreen],
+  ['app.DeliCurrentOrderItemDetails', EmptyScreen],
+];
+
+/** Registers the fourteen deli screens, in order, with the store provider. */
+export function registerDeliScreens(provider: StoreProvider, store: AppStore): void {
+  registerScreens(DELI_SCREENS, provider, store);
+}
