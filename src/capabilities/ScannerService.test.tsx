@@ -2,24 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { device } from '../platform/device';
-import { HostView } from '../platform/HostView';
 import { screenHost, type ScreenProps } from '../platform/screenHost';
 import { getAppStore } from '../state/store';
-import { asProviderStore, screenStoreProvider } from '../state/storeBinding';
 import { BarcodeScannerView, ConnectedBarcodeScannerScreen } from './BarcodeScannerScreen';
 import { orientationOf } from './scannerLayout';
 import { hasScreenClosed, isValidBarcode, ScannerService } from './ScannerService';
-import { follow, settle } from './testSupport';
+import { drawHostWith, follow, settle } from './testSupport';
 
-function drawHost(): void {
-  screenHost.registerComponentWithRedux(
-    'app.BarcodeScannerScreen',
-    () => ConnectedBarcodeScannerScreen as ComponentType<ScreenProps>,
-    screenStoreProvider,
-    asProviderStore(getAppStore()),
-  );
-  render(<HostView />);
-}
+const drawHost = (): void => drawHostWith('app.BarcodeScannerScreen', ConnectedBarcodeScannerScreen as ComponentType<ScreenProps>);
 
 const tick = () => act(() => settle(20));
 const events = () => device.analytics.events.map((e) => [e.name, e.params]);

@@ -67,7 +67,14 @@ export function SpeechRecognitionScreen({ componentId, dispatch }: SpeechRecogni
   return <SpeechRecognitionView {...state} onClose={() => session.current?.onClose()} onTryAgain={() => session.current?.onActivation()} />;
 }
 
-export const ConnectedSpeechRecognitionScreen = connect(null, dispatchProps)(SpeechRecognitionScreen);
+/** Shown over the current screen, on a transparent window, without an animation either way. */
+export const SPEECH_SCREEN_OPTIONS = {
+  modalPresentationStyle: 'overCurrentContext',
+  layout: { backgroundColor: 'transparent' },
+  animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
+};
+
+export const ConnectedSpeechRecognitionScreen = Object.assign(connect(null, dispatchProps)(SpeechRecognitionScreen), { options: SPEECH_SCREEN_OPTIONS });
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },

@@ -2,24 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../platform/device';
-import { HostView } from '../platform/HostView';
-import { screenHost, type ScreenProps } from '../platform/screenHost';
+import type { ScreenProps } from '../platform/screenHost';
 import { getAppStore } from '../state/store';
-import { asProviderStore, screenStoreProvider } from '../state/storeBinding';
 import { NOT_UNDERSTOOD } from './speechSession';
 import { ConnectedSpeechRecognitionScreen, SpeechRecognitionView } from './SpeechRecognitionScreen';
-import { follow, settle } from './testSupport';
+import { drawHostWith, follow, settle } from './testSupport';
 import { MICROPHONE_REFUSED, SPEECH_NOT_AVAILABLE, SPEECH_REFUSED, USER_CANCELED, VoiceSearchService } from './VoiceSearchService';
 
-function drawHost(): void {
-  screenHost.registerComponentWithRedux(
-    'app.SpeechRecognitionScreen',
-    () => ConnectedSpeechRecognitionScreen as ComponentType<ScreenProps>,
-    screenStoreProvider,
-    asProviderStore(getAppStore()),
-  );
-  render(<HostView />);
-}
+const drawHost = (): void => drawHostWith('app.SpeechRecognitionScreen', ConnectedSpeechRecognitionScreen as ComponentType<ScreenProps>);
 
 const tick = () => act(() => settle(20));
 const wait = (ms: number) =>
@@ -39,6 +29,8 @@ describe('voice search on iOS', () => {
     const search = follow(VoiceSearchService.voiceSearch());
     await tick();
     expect(shown()).toBe(true);
+    // Over the current screen: the screen's own window is transparent.
+    expect(getComputedStyle(screen.getByTestId('speech-recognition-screen').parentElement!).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     return search;
   }
 

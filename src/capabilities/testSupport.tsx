@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { HostView } from '../platform/HostView';
+import { screenHost, type ScreenProps } from '../platform/screenHost';
 import { Provider } from 'react-redux';
 import { getAppStore } from '../state/store';
-import { asProviderStore } from '../state/storeBinding';
+import { asProviderStore, screenStoreProvider } from '../state/storeBinding';
 
 /** Helpers for the capabilities' tests. */
 
@@ -24,4 +26,10 @@ export async function settle(turns = 10): Promise<void> {
 /** Draws an element under the application store's provider, as the screen host does. */
 export function drawWithStore(element: ReactElement) {
   return render(<Provider store={asProviderStore(getAppStore())}>{element}</Provider>);
+}
+
+/** Registers one screen with the store, as the app does, and draws the screen host. */
+export function drawHostWith(name: string, screen: ComponentType<ScreenProps>): void {
+  screenHost.registerComponentWithRedux(name, () => screen, screenStoreProvider, asProviderStore(getAppStore()));
+  render(<HostView />);
 }

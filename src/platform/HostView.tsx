@@ -1,6 +1,16 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { screenHost, type Layout, type ScreenInstance, type Stack } from './screenHost';
+import { screenHost, type Layout, type ScreenInstance, type ScreenOptions, type Stack } from './screenHost';
+
+/**
+ * A screen's window background: from the options it was shown with, else from the options its
+ * component declares (as a screen presented over the current one does), else white.
+ */
+function backgroundOf(screen: ScreenInstance): string {
+  const declared = (screenHost.registration(screen.name)?.component as { options?: ScreenOptions } | undefined)?.options;
+  const layout = (screen.options.layout ?? declared?.layout) as { backgroundColor?: unknown } | undefined;
+  return typeof layout?.backgroundColor === 'string' ? layout.backgroundColor : 'white';
+}
 
 function ScreenView({ screen }: { screen: ScreenInstance }): ReactElement | null {
   const registration = screenHost.registration(screen.name);
@@ -18,7 +28,7 @@ function StackView({ stack }: { stack: Stack }): ReactElement {
         <View
           key={screen.componentId}
           testID={`screen-${screen.componentId}`}
-          style={[StyleSheet.absoluteFill, { backgroundColor: 'white' }, i < stack.screens.length - 1 && styles.hidden]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: backgroundOf(screen) }, i < stack.screens.length - 1 && styles.hidden]}
         >
           <ScreenView screen={screen} />
         </View>
