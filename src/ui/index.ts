@@ -38,5 +38,6 @@ export { AppTrackingPermission } from '../capabilities/AppTrackingPermission';
 export { LocationPermission } from '../capabilities/LocationPermission';
 export { PushNotificationPermission } from '../capabilities/PushNotificationPermission';
 export { OnMyWay } from '../capabilities/OnMyWay';
+export { SoftAsk } from '../capabilities/SoftAsk';
 export { DebugHeader } from '../testing/DebugHeader';
 export { QuantityAdjuster } from '../legacy/QuantityAdjuster';

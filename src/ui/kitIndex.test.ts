@@ -16,7 +16,7 @@ const NAMES = [
   'LoginErrorBox', 'SoftAsk',
 ];
 // Built with their features, which add them to the index.
-const NOT_YET = ['LoginErrorBox', 'SoftAsk'];
+const NOT_YET = ['LoginErrorBox'];
 
 describe('the kit index', () => {
   it('exports the kit names and nothing else', () => {
