@@ -5,7 +5,8 @@ import { useDevice } from './useDevice';
 /** Links handed to the running app: by the system, or resolved from a dynamic link. */
 export function LinksSection(): ReactElement {
   const device = useDevice();
-  const [address, setAddress] = useState('https://localhost:8080/weekly-ad');
+  // The shop is served from the simulator's own origin.
+  const [address, setAddress] = useState(() => `${window.location.origin}/?page=weekly-ad`);
   return (
     <PanelSection title="Links">
       <label>

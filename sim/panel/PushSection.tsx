@@ -9,9 +9,10 @@ const PERMISSIONS: PushPermissionState[] = ['undetermined', 'granted', 'denied']
 export function PushSection(): ReactElement {
   const device = useDevice();
   const { push } = device;
-  const [payload, setPayload] = useState('{"url": "https://localhost:8080/weekly-ad"}');
+  // The shop is served from the simulator's own origin.
+  const [payload, setPayload] = useState(() => JSON.stringify({ url: `${window.location.origin}/?page=weekly-ad` }));
   const [invalid, setInvalid] = useState(false);
-  const [marketingLink, setMarketingLink] = useState('https://localhost:8080/deals');
+  const [marketingLink, setMarketingLink] = useState(() => `${window.location.origin}/?page=deals`);
   const openPush = (): void => {
     try {
       device.openPush(JSON.parse(payload) as unknown);

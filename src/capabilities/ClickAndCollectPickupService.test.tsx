@@ -46,7 +46,7 @@ describe('customer operations', () => {
 
   it('updateCustomer rejects when the login fails, instead of reporting an update that never ran', async () => {
     device.pickup.rejectedTokens = ['bad'];
-    await expect(Pickup.updateCustomer('bad', 'Ann')).rejects.toThrow('The pickup customer could not be logged in');
+    await expect(Pickup.updateCustomer('bad', 'Ann')).rejects.toBe('The pickup customer could not be logged in');
     expect(calls()).not.toContain('updateCustomer');
   });
 });

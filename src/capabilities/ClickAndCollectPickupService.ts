@@ -19,6 +19,8 @@ export interface OnMyWayRequest {
 
 const NEW_CUSTOMER_NAME = 'flybuy user';
 
+export const PICKUP_LOGIN_FAILED = 'The pickup customer could not be logged in';
+
 /** The name under which the On My Way sheet registers while it is drawn. */
 export const ON_MY_WAY_SHEET = 'ON_MY_WAY';
 
@@ -54,11 +56,11 @@ class PickupService {
 
   /**
    * Logs in with the token when nobody is, then updates the customer. A login that fails rejects
-   * rather than answering as if the update had run.
+   * (with a text, which reaches the page as it stands) rather than answering as if the update had run.
    */
   updateCustomer = async (token: unknown, first: unknown = '', second: unknown = '', third: unknown = ''): Promise<unknown> => {
     const loggedIn = (await ClickAndCollectPickup.isLoggedIn()) === true || (await this.loginCustomer(token));
-    if (!loggedIn) throw new Error('The pickup customer could not be logged in');
+    if (!loggedIn) throw PICKUP_LOGIN_FAILED;
     await ClickAndCollectPickup.updateCustomer(text(first), text(second), text(third));
     return token;
   };
