@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { AppSection } from './AppSection';
 import { CameraSection } from './CameraSection';
 import { CurbsideSection } from './CurbsideSection';
+import { ExperimentsSection } from './ExperimentsSection';
 import { LinksSection } from './LinksSection';
 import { MapsSection } from './MapsSection';
 import { NetworkSection } from './NetworkSection';
@@ -19,4 +20,4 @@ import { SpeechSection } from './SpeechSection';
 import { StoreSearchSection } from './StoreSearchSection';
 import { TrackingAndReviewSection } from './TrackingAndReviewSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, ExperimentsSection];

@@ -11,6 +11,7 @@ import { DeliHomeScreen } from './DeliHomeScreen';
 import { DeliItemDetails } from './DeliItemDetails';
 import { DeliMyOrdersTab } from './DeliMyOrdersTab';
 import { DeliStoreSelection } from './DeliStoreSelection';
+import { DeliWhatsThis } from './DeliWhatsThis';
 
 const stayOnTab = (): void => undefined;
 
@@ -23,12 +24,12 @@ function MyOrdersTabScreen(): ReactElement {
   return <DeliMyOrdersTab navigateTobrowseTab={stayOnTab} />;
 }
 
-// Seam: the introduction and the order-side screens (summary, confirmation, live order) land with their own issue.
+// Seam: the order-side screens (summary, confirmation, live order) land with their own issue.
 const DELI_SCREENS: [string, ComponentType<ScreenProps>][] = [
   ['app.DeliBrowseTab', BrowseTabScreen],
   ['app.DeliMyOrdersTab', MyOrdersTabScreen],
   ['app.DeliHomeScreen', DeliHomeScreen],
-  ['app.DeliWhatsThis', EmptyScreen],
+  ['app.DeliWhatsThis', DeliWhatsThis],
   ['app.DeliItemDetails', DeliItemDetails],
   ['app.DeliBasket', DeliBasket],
   ['app.DeliStoreSelection', DeliStoreSelection],

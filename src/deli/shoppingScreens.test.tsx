@@ -8,6 +8,7 @@ import { getAppStore, type AppStore } from '../state/store';
 import { asProviderStore } from '../state/storeBinding';
 import { DeliBasketScreen } from './DeliBasket';
 import { DeliCategoryRow } from './DeliCategoryRow';
+import { DeliWhatsThis } from './DeliWhatsThis';
 import { GroupItemList } from './GroupItemList';
 import { DeliHomeView, type DeliHomeProps } from './DeliHomeScreen';
 import { DeliItemDetailsView } from './DeliItemDetailsView';
@@ -206,5 +207,16 @@ describe('the category rows', () => {
     const items = Array.from({ length: count }, (_, i) => deliItem({ id: i + 1, itemName: `item ${i}` }));
     render(<DeliCategoryRow items={items} categoryTitle="Ham" itemsLengthLimit={10} showItemDetails={() => undefined} onButtonPress={() => undefined} />);
     expect(screen.queryByLabelText('More Ham') !== null).toBe(arrow);
+  });
+});
+
+describe('the introduction', () => {
+  it('offers Exit and Next first, then only Continue', () => {
+    render(<DeliWhatsThis componentId="DeliWhatsThis" />);
+    expect(screen.getByText('Exit')).toBeTruthy();
+    fireEvent.click(screen.getByText('Next'));
+    expect(screen.queryByText('Exit')).toBeNull();
+    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.getByText(/It works like your favorite/)).toBeTruthy();
   });
 });

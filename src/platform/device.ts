@@ -219,7 +219,8 @@ function defaults() {
       screen: null as string | null,
       userProperties: {} as Record<string, string | null>,
     },
-    experiments: { clients: [] as { sdkKey: string }[] },
+    /** The experiment service: the clients made, and the variation it places every user in (none: null). */
+    experiments: { clients: [] as { sdkKey: string }[], variation: null as string | null },
     attribution: { subscribed: 0 },
     /** Answers per permission name (granted when unset) and the requests the app made. */
     permissions: { answers: {} as Record<string, PermissionAnswer>, requests: [] as string[] },

@@ -3,12 +3,13 @@
  * number; `appPicture` turns one into an image source.
  */
 import type { ImageURISource } from 'react-native';
+import arrowUp from './arrow-up.png';
 import checkmark from './checkmark.png';
 import iconPoint from './Icon-point.png';
 import menuButton from './menu-button.png';
 import offerPlaceholder from './offer-placeholder.jpg';
 
-const URIS = [checkmark, menuButton, offerPlaceholder, iconPoint];
+const URIS = [checkmark, menuButton, offerPlaceholder, iconPoint, arrowUp];
 
 export const IMG = {
   checkmark: 1,
@@ -16,6 +17,8 @@ export const IMG = {
   offerPlaceholder: 3,
   /** The map marker of a store. */
   iconPoint: 4,
+  /** The deli introduction's arrow. */
+  arrowUp: 5,
 } as const;
 
 export type AppPictureId = (typeof IMG)[keyof typeof IMG];
