@@ -6,6 +6,7 @@
  */
 import type { ComponentType } from 'react';
 import { AppSection } from './AppSection';
+import { BiometricsSection } from './BiometricsSection';
 import { CameraSection } from './CameraSection';
 import { CurbsideSection } from './CurbsideSection';
 import { ExperimentsSection } from './ExperimentsSection';
@@ -20,4 +21,4 @@ import { SpeechSection } from './SpeechSection';
 import { StoreSearchSection } from './StoreSearchSection';
 import { TrackingAndReviewSection } from './TrackingAndReviewSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, ExperimentsSection];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, BiometricsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, ExperimentsSection];

@@ -4,7 +4,8 @@
  */
 import type { ImageURISource } from 'react-native';
 
-const picture = (svg: string): ImageURISource => ({ uri: `data:image/svg+xml;utf8,${encodeURIComponent(svg)}` });
+// The toolkit encodes the text after "utf8," itself.
+const picture = (svg: string): ImageURISource => ({ uri: `data:image/svg+xml;utf8,${svg}` });
 
 const PRIMARY = '#E0004D';
 

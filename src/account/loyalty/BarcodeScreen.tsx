@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { API } from '../../config/api';
 import { PROPERTIES } from '../../config/properties';
 import { AppState, type AppStateName } from '../../platform/appState';
 import { ScreenBrightness } from '../../platform/brightness';
 import { RemoteImage, type ImageSource } from '../../platform/images';
-import { getOS } from '../../platform/os';
+import { getOS, getWindow } from '../../platform/os';
 import { AddKeyPassModule, AndroidPayLoyaltyModule } from '../../platform/wallet';
 import { addedToGooglePay, addToGooglePayError, addToWalletError, barcodeImageError } from '../../shell/alerts';
 import { Alert } from '../../platform/alerts';
@@ -128,7 +128,7 @@ export function BarcodeScreen({ componentId, cardNumber, firstName, lastName }: 
     Alert.alert(title, message, [{ text: button }]);
   };
 
-  const { width } = Dimensions.get('window');
+  const { width } = getWindow();
   const card = PROPERTIES.loyalty_card_opco;
   return (
     <View style={styles.screen} testID="barcode-screen">
