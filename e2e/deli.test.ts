@@ -72,4 +72,44 @@ describe('deli order-ahead in the simulator', () => {
     await phone().getByText('Continue', { exact: true }).last().click();
     await expect.poll(() => run.sim.page.evaluate(() => window.device.screens.shown.at(-1))).toBe('app.DeliOrderSummary');
   });
+  it('places the order and sees the confirmation', async () => {
+    await phone().getByText('Order Summary').waitFor();
+    await phone().getByText('Place Order').click();
+    await phone().getByText('Your order has been placed!').waitFor();
+    await phone().getByText('You can modify this order until', { exact: false }).waitFor();
+    await run.sim.page.screenshot({ path: '/tmp/deli-confirmation.png' });
+    await phone().getByText('Ok', { exact: true }).click();
+    await phone().getByText('My Deli Orders').waitFor();
+  });
+
+  it('finds the live order in the orders tab and changes one of its lines', async () => {
+    await phone().getByText('My Deli Orders').click();
+    await phone().getByText('Current Order').waitFor();
+    await phone().getByText('Available to edit until', { exact: false }).waitFor();
+    await run.sim.page.screenshot({ path: '/tmp/deli-orders-tab.png' });
+    await phone().getByText('View Order Details').click();
+    await phone().getByText('Order Details', { exact: true }).waitFor();
+    await run.sim.page.screenshot({ path: '/tmp/deli-order-details.png' });
+    await phone().getByLabel('Edit items').click();
+    await phone().getByText('Update Basket').waitFor();
+    const lines = () => run.sim.page.evaluate(() => document.querySelectorAll('[data-testid="phone"] [data-testid^="deli-card-"]').length);
+    const before = await lines();
+    // The line list is the top screen; the details' own list lies beneath it.
+    await phone().getByTestId('deli-card-1001').last().click();
+    await phone().getByText('Update Item').waitFor();
+    await phone().getByLabel('More').last().click();
+    await phone().getByText('Update Item').click();
+    await phone().getByText('Update Basket').waitFor();
+    await expect.poll(lines).toBe(before);
+    await run.sim.page.screenshot({ path: '/tmp/deli-update-basket.png' });
+  });
+
+  it('cancels the live order', async () => {
+    await phone().getByTestId('push-header-back').last().click();
+    await phone().getByText('Cancel Deli Order').click();
+    await run.sim.page.getByRole('button', { name: 'Yes, cancel' }).click();
+    await phone().getByText('Previous Orders').waitFor();
+    await expect.poll(() => phone().getByText('Current Order').count()).toBe(0);
+    await run.sim.page.screenshot({ path: '/tmp/deli-cancelled.png' });
+  });
 });

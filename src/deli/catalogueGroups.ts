@@ -149,6 +149,16 @@ export function editLimit(order: Pick<DeliOrder, 'pickupDate' | 'editOrderInterv
   return addMinutes(order.pickupDate ?? '', -durationMinutes(order.editOrderInterval));
 }
 
+/**
+ * Whether the live order may still be changed: its cut-off, a full date and time, lies after the
+ * current minute. An order without a readable pick-up time cannot be changed.
+ */
+export function isOrderEditable(order: Pick<DeliOrder, 'pickupDate' | 'editOrderInterval'>, now: number = Date.now()): boolean {
+  if (order.pickupDate === undefined || order.pickupDate === '') return false;
+  const limit = editLimit(order).getTime();
+  return !Number.isNaN(limit) && limit > Math.floor(now / 60000) * 60000;
+}
+
 const isValidStamp = (stamp: string | number | undefined): boolean => stamp !== undefined && stamp !== '' && !Number.isNaN(toDate(stamp).getTime());
 
 /** The live order with priced lines and its texts; a stamp the service left out keeps its placeholder. */

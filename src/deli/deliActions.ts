@@ -283,9 +283,22 @@ async function orderWrite(
 
 const generic = (): number => STATUS_CODE.DELI_UNEXPECTED_ERROR;
 
-function pickUpStoreAndCard(getState: () => RootState): { storeNo: string; cardNumber: string } {
+/** Store numbers compare as numbers: the service may send 101 for the store "0101". */
+export function sameStore(a: string | number | undefined, b: string | number | undefined): boolean {
+  return a !== undefined && b !== undefined && String(a) !== '' && String(b) !== '' && Number(a) === Number(b);
+}
+
+/**
+ * Where a change or cancellation of the live order goes: the order's own store, whichever store is
+ * picked now; the pick-up store's own text when it is that store, so its number keeps its form.
+ */
+function liveOrderStore(getState: () => RootState): { storeNo: string; reloadStoreNo: string; cardNumber: string } {
   const deli = deliOf(getState);
-  return { storeNo: deli.deliPickUpStore.store.storeNo, cardNumber: deli.cardNumber };
+  const pickUp = deli.deliPickUpStore.store.storeNo;
+  const own = deli.curentOrder.storeDetails.storeId;
+  const unknown = own === undefined || String(own) === '' || Number(own) === 0;
+  const storeNo = unknown || sameStore(own, pickUp) ? pickUp : String(own);
+  return { storeNo, reloadStoreNo: pickUp, cardNumber: deli.cardNumber };
 }
 
 export const createOrder =
@@ -325,13 +338,13 @@ export const updateCurrentOrderItemToServer =
     orderItemId: number,
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const { storeNo, cardNumber } = pickUpStoreAndCard(getState);
+    const { storeNo, reloadStoreNo, cardNumber } = liveOrderStore(getState);
     const { approxPrice: _price, ...chosen } = selection;
     const line: DeliLineWrite = { ...chosen, id, regularPrice, specialPrice, upc, orderItemId };
     await orderWrite(
       dispatch,
       () => client.addItem(storeNo, cardNumber, line),
-      () => void dispatch(requestCurrentOrder(storeNo, cardNumber)),
+      () => void dispatch(requestCurrentOrder(reloadStoreNo, cardNumber)),
       STATUS_CODE.DELI_ODER_ADD_ITEM_SUCCESS,
       generic,
     );
@@ -341,11 +354,11 @@ export const removeItem =
   (orderItemId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(setLoading(true));
-    const { storeNo, cardNumber } = pickUpStoreAndCard(getState);
+    const { storeNo, reloadStoreNo, cardNumber } = liveOrderStore(getState);
     await orderWrite(
       dispatch,
       () => client.removeItem(storeNo, cardNumber, orderItemId),
-      () => void dispatch(requestCurrentOrder(storeNo, cardNumber)),
+      () => void dispatch(requestCurrentOrder(reloadStoreNo, cardNumber)),
       STATUS_CODE.DELI_ODER_REMOVE_ITEM_SUCCESS,
       generic,
     );
@@ -353,7 +366,7 @@ export const removeItem =
 
 export const requestCancelOrder = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(setLoading(true));
-  const { storeNo, cardNumber } = pickUpStoreAndCard(getState);
+  const { storeNo, cardNumber } = liveOrderStore(getState);
   await orderWrite(
     dispatch,
     () => client.cancelOrder(storeNo, cardNumber),

@@ -55,6 +55,12 @@ export function monthAndDay(stamp: TimeStamp): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
 }
 
+/** Full month name and two-digit day: June 05. */
+export function orderedOnText(stamp: TimeStamp): string {
+  const date = toDate(stamp);
+  return `${MONTHS[date.getMonth()]} ${pad2(date.getDate())}`;
+}
+
 /** True when the stamp falls on the device's current calendar day. */
 export function getIsToday(stamp: TimeStamp): boolean {
   const date = toDate(stamp);

@@ -165,6 +165,27 @@ describe('the deli order flows against the stand-in', () => {
       expect(deli().deliOrderStatus).toBe(STATUS_CODE.DELI_CANCEL_ORDER_SUCCESS);
     });
 
+    it('changes and cancels the live order at its own store, whichever store is picked now', async () => {
+      const line = { ...catalogueItem(1001), orderItemId: 60001, selectedCut: 12, selectedWeight: 22, selectedQuantity: 0 };
+      const placedAt = (storeId: number) =>
+        store.dispatch(setCurrentOrder({ ...initialCurrentOrderStatus, orderId: 5, storeDetails: { storeId }, deliOrderItems: [line, { ...line, orderItemId: 60002 }] }));
+      control().next(DELI_ROUTES.WRITE_LINE, { status: 201, body: {} }).next(DELI_ROUTES.REMOVE_LINE, { status: 200, body: {} });
+      // Placed at 0102 (sent as a number), while 0101 is the pick-up store; each write reloads the order, so it is set again.
+      placedAt(102);
+      await store.dispatch(updateCurrentOrderItemToServer({ selectedCut: 12, selectedWeight: 24, selectedQuantity: 0 }, 1001, '8.99', '0.00', line.upc, 60001));
+      placedAt(102);
+      await store.dispatch(removeItem(60002));
+      placedAt(102);
+      control().next(DELI_ROUTES.CANCEL, { status: 200, body: {} });
+      await store.dispatch(requestCancelOrder());
+      // The pick-up store's own text when it is the order's store, so "0101" keeps its leading zero.
+      placedAt(101);
+      control().next(DELI_ROUTES.CANCEL, { status: 200, body: {} });
+      await store.dispatch(requestCancelOrder());
+      const stores = [DELI_ROUTES.WRITE_LINE, DELI_ROUTES.REMOVE_LINE, DELI_ROUTES.CANCEL].flatMap((route) => control().requests(route).map((request) => request.params.storeNo));
+      expect(stores).toEqual(['102', '102', '102', '0101']);
+    });
+
     it('clears the old live order when the live-order read answers an empty list', async () => {
       store.dispatch(setCurrentOrder({ ...initialCurrentOrderStatus, orderId: 5, deliOrderItems: [] }));
       control().next(DELI_ROUTES.ORDERS, { status: 200, body: [] });

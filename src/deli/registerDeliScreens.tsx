@@ -1,16 +1,20 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { ScreenProps, StoreProvider } from '../platform/screenHost';
-import { EmptyScreen } from '../shell/EmptyScreen';
 import { registerScreens } from '../shell/registerScreens';
 import type { AppStore } from '../state/store';
 import { DeliBasket } from './DeliBasket';
 import { DeliBrowseTab } from './DeliBrowseTab';
 import { DeliChoosePickupTime } from './DeliChoosePickupTime';
+import { DeliCurrentOrderDetails } from './DeliCurrentOrderDetails';
+import { DeliCurrentOrderItemDetails } from './DeliCurrentOrderItemDetails';
 import { DeliFilterSortScreen } from './DeliFilterSortScreen';
 import { DeliHomeScreen } from './DeliHomeScreen';
 import { DeliItemDetails } from './DeliItemDetails';
 import { DeliMyOrdersTab } from './DeliMyOrdersTab';
+import { DeliOrderConfirmation } from './DeliOrderConfirmation';
+import { DeliOrderSummary } from './DeliOrderSummary';
 import { DeliStoreSelection } from './DeliStoreSelection';
+import { DeliUpdateCurrentOrderItemsList } from './DeliUpdateCurrentOrderItemsList';
 import { DeliWhatsThis } from './DeliWhatsThis';
 
 const stayOnTab = (): void => undefined;
@@ -24,7 +28,6 @@ function MyOrdersTabScreen(): ReactElement {
   return <DeliMyOrdersTab navigateTobrowseTab={stayOnTab} />;
 }
 
-// Seam: the order-side screens (summary, confirmation, live order) land with their own issue.
 const DELI_SCREENS: [string, ComponentType<ScreenProps>][] = [
   ['app.DeliBrowseTab', BrowseTabScreen],
   ['app.DeliMyOrdersTab', MyOrdersTabScreen],
@@ -34,12 +37,12 @@ const DELI_SCREENS: [string, ComponentType<ScreenProps>][] = [
   ['app.DeliBasket', DeliBasket],
   ['app.DeliStoreSelection', DeliStoreSelection],
   ['app.DeliChoosePickupTime', DeliChoosePickupTime],
-  ['app.DeliOrderSummary', EmptyScreen],
-  ['app.DeliOrderConfirmation', EmptyScreen],
-  ['app.DeliCurrentOrderDetails', EmptyScreen],
+  ['app.DeliOrderSummary', DeliOrderSummary],
+  ['app.DeliOrderConfirmation', DeliOrderConfirmation],
+  ['app.DeliCurrentOrderDetails', DeliCurrentOrderDetails],
   ['app.DeliFilterSortScreen', DeliFilterSortScreen],
-  ['app.DeliUpdateCurrentOrderItemsList', EmptyScreen],
-  ['app.DeliCurrentOrderItemDetails', EmptyScreen],
+  ['app.DeliUpdateCurrentOrderItemsList', DeliUpdateCurrentOrderItemsList],
+  ['app.DeliCurrentOrderItemDetails', DeliCurrentOrderItemDetails],
 ];
 
 /** Registers the fourteen deli screens, in order, with the store provider. */

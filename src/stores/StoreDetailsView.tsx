@@ -1,38 +1,16 @@
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MapView, Marker } from '../platform/mapView';
-import { getWindow } from '../platform/os';
 import { PhoneNumberLink } from '../ui/components/PhoneNumberLink';
-import { appPicture, IMG } from '../ui/img';
 import { BODY_TEXT, COLOR, FONT_BOLD, FONT_REGULAR, HEADER_TEXT } from '../ui/theme/theme';
 import { openInMaps } from './openInMaps';
-import { formatStorePhone, hoursRows, isGasStation, listedServices, MAP_SPAN, storePhone } from './storeDetailsRules';
+import { StoreMap } from './StoreMap';
+import { formatStorePhone, hoursRows, isGasStation, listedServices, storePhone } from './storeDetailsRules';
 import { cityLine } from './storeSearchRules';
 import { readStoreDetails, type StoreDetails } from './storeTypes';
 
 export interface StoreDetailsViewProps {
   /** The JSON text of a StoreDetails record. */
   passProps?: string;
-}
-
-const MARKER_SIZE = { width: 22, height: 22 };
-
-function StoreMap({ details }: { details: StoreDetails }): ReactElement {
-  const { store } = details;
-  const open = (): void => openInMaps(store);
-  return (
-    <MapView
-      testID="store-map"
-      style={[styles.map, { width: getWindow().width }]}
-      region={{ latitude: store.latitude, longitude: store.longitude, latitudeDelta: MAP_SPAN, longitudeDelta: MAP_SPAN }}
-      scrollEnabled={false}
-      zoomEnabled={false}
-      rotateEnabled={false}
-      onPress={open}
-    >
-      <Marker testID="store-marker" coordinate={{ latitude: store.latitude, longitude: store.longitude }} image={appPicture(IMG.iconPoint)} size={MARKER_SIZE} onPress={open} />
-    </MapView>
-  );
 }
 
 function Rule(): ReactElement {
@@ -91,7 +69,7 @@ export function StoreDetailsView({ passProps }: StoreDetailsViewProps): ReactEle
   const { store } = details;
   return (
     <ScrollView style={styles.scroll} testID="store-details">
-      <StoreMap details={details} />
+      <StoreMap store={details.store} />
       <View style={styles.body}>
         <View style={styles.addressRow}>
           <View style={styles.address}>
@@ -112,7 +90,6 @@ export function StoreDetailsView({ passProps }: StoreDetailsViewProps): ReactEle
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: COLOR.WHITE },
-  map: { height: 200 },
   body: { marginTop: 30, marginHorizontal: 25 },
   addressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 20 },
   address: { flex: 1 },
