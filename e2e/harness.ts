@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
-import { SETTINGS_KEY, type SimulatorSettings } from '../sim/settings';
+import { SETTINGS_KEY, STORE_BUNDLE_ID, TESTER_BUNDLE_ID, type SimulatorSettings } from '../sim/settings';
 import { KEYS } from '../src/state/keys';
 import type { StandinControl } from '../standin/control';
 import { startStandin, type Standin } from '../standin/server';
@@ -26,6 +26,8 @@ export interface StartState {
   isTablet?: boolean;
   /** Scripts the stand-in's answers for the start itself. */
   script?: (control: StandinControl) => void;
+  /** A build whose bundle identifier contains "testing". */
+  testerBuild?: boolean;
 }
 
 export interface Simulator {
@@ -96,7 +98,11 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
       standin.control.reset();
       state.script?.(standin.control);
       await context.clearCookies();
-      const settings: SimulatorSettings = { os: state.os ?? 'ios', isTablet: state.isTablet ?? false };
+      const settings: SimulatorSettings = {
+        os: state.os ?? 'ios',
+        isTablet: state.isTablet ?? false,
+        bundleId: state.testerBuild === true ? TESTER_BUNDLE_ID : STORE_BUNDLE_ID,
+      };
       await page.evaluate(
         ({ settingsKey, settings, returning, onBoardingKey }) => {
           window.device.eraseAppData();

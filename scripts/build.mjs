@@ -1,23 +1,13 @@
-// Builds the simulator page (the real app inside a phone frame) and the stand-in server.
+// Builds the simulator page (the real app inside a phone frame), the kit page and the stand-in server.
 import { build } from 'esbuild';
 import { copyFile, mkdir } from 'node:fs/promises';
+import { pageBuildOptions } from './pageBuild.mjs';
 
 await mkdir('dist', { recursive: true });
 await Promise.all([
-  build({
-    entryPoints: ['sim/main.tsx'],
-    outfile: 'dist/sim.js',
-    bundle: true,
-    format: 'iife',
-    target: 'es2022',
-    jsx: 'automatic',
-    sourcemap: true,
-    alias: { 'react-native': 'react-native-web' },
-    loader: { '.png': 'dataurl', '.jpg': 'dataurl', '.svg': 'dataurl' },
-    // react-native-web's lists and animations read the Node name `global` for the page's global object.
-    define: { 'process.env.NODE_ENV': '"development"', global: 'globalThis' },
-    logLevel: 'warning',
-  }),
+  // The kit page has its own bundle so that the simulator's start does not load and run it.
+  build({ ...pageBuildOptions, entryPoints: ['sim/main.tsx'], outfile: 'dist/sim.js' }),
+  build({ ...pageBuildOptions, entryPoints: ['sim/kitMain.tsx'], outfile: 'dist/kit.js' }),
   build({
     entryPoints: ['standin/main.ts'],
     outfile: 'dist/standin.mjs',

@@ -19,6 +19,7 @@ import { PositionSection } from './PositionSection';
 import { PushSection } from './PushSection';
 import { SpeechSection } from './SpeechSection';
 import { StoreSearchSection } from './StoreSearchSection';
+import { TesterSection } from './TesterSection';
 import { TrackingAndReviewSection } from './TrackingAndReviewSection';
 
-export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, BiometricsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, ExperimentsSection];
+export const PANEL_SECTIONS: ComponentType[] = [PhoneSection, NetworkSection, AppSection, PositionSection, PermissionsSection, BiometricsSection, MapsSection, StoreSearchSection, CameraSection, SpeechSection, PushSection, LinksSection, CurbsideSection, TrackingAndReviewSection, ExperimentsSection, TesterSection];

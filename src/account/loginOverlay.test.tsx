@@ -5,6 +5,7 @@ import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { AppStoreProvider } from '../state/AppStoreProvider';
 import { KEYS } from '../state/keys';
+import { SOFT_ASK_VARIANTS, openSoftAsk } from '../state/commonSlice';
 import { getAppStore } from '../state/store';
 import { LoginComponent } from './LoginComponent';
 import { LoginServices, goToLoginModal } from './LoginServices';
@@ -273,6 +274,29 @@ describe('the login overlay', () => {
       await expect(outcome).resolves.toMatchObject({ resolved: { response: { status: 'OK' } } });
       await waitFor(() => expect(device.biometrics.stored?.password).toBe(TEST_USER.password));
       expect(device.biometrics.prompts.filter((p) => p.kind === 'save')).toEqual([]);
+    });
+
+    it('on Android refreshes a refused stored pair behind a prompt that says so', async () => {
+      device.setOS('android');
+      device.biometrics.sensor = 'BIOMETRICS';
+      device.storage.set(KEYS.BIOMETRICS_ACTIVATED, 'true');
+      device.biometrics.stored = { username: TEST_USER.username, password: 'old-password' };
+      const outcome = LoginServices.launchLogin(SOURCE_CORVANE_GATEWAY).then((b) => ({ resolved: b }), (r: unknown) => ({ rejected: r }));
+      await waitFor(() => expect(device.openAlerts().map((a) => a.title)).toEqual(['Something went wrong']));
+      device.pressAlertButton('OK');
+      await signInByHand();
+      await expect(outcome).resolves.toMatchObject({ resolved: { response: { status: 'OK' } } });
+      await waitFor(() => expect(device.biometrics.stored?.password).toBe(TEST_USER.password));
+      expect(device.biometrics.prompts.at(-1)).toEqual({ kind: 'save', title: 'Sign in', text: 'Update username and password for biometrics' });
+    });
+
+    it('counts the soft ask as not shown while another soft ask holds the slot, and closes', async () => {
+      getAppStore().dispatch(openSoftAsk(SOFT_ASK_VARIANTS.LOCATION));
+      const { outcome } = await launch();
+      await signInByHand();
+      await expect(outcome).resolves.toMatchObject({ resolved: { response: { status: 'OK' } } });
+      await waitFor(() => expect(state().opened).toBe(false));
+      expect(device.biometrics.stored).toBeNull();
     });
 
     it('a cancelled prompt opens the overlay with its alert, and the page never hears the biometric code', async () => {

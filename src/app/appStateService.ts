@@ -7,7 +7,7 @@ import { authSustainer } from '../shell/session/authSustainer';
 import { siteConfig } from '../shell/siteConfig';
 import { changeAppState } from '../state/commonSlice';
 import { getAppStore } from '../state/store';
-import { ShakeGestureService } from '../testing/ShakeGestureService';
+import { ShakeGestureService } from '../testing/debugSwitches';
 
 class AppStateService {
   private subscription: Subscription | undefined;

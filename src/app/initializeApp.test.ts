@@ -3,16 +3,18 @@ import { ClickAndCollectPickupService } from '../capabilities/ClickAndCollectPic
 import { linkerInstance } from '../capabilities/linker';
 import { NotificationService } from '../capabilities/NotificationService';
 import { API, updateAPI } from '../config/api';
+import { BUILD_SETTINGS } from '../config/buildSettings';
 import { constructBaseUrl } from '../config/environments';
 import { device } from '../platform/device';
 import { screenHost } from '../platform/screenHost';
+import { getOrvexbaseUrl } from '../selfscan/client/orvexApi';
 import { ConnectivityMonitorService } from '../shell/ConnectivityMonitorService';
 import { navigator } from '../shell/navigator';
 import { authSustainer } from '../shell/session/authSustainer';
 import { siteConfig } from '../shell/siteConfig';
 import { KEYS } from '../state/keys';
 import { getAppStore } from '../state/store';
-import { ShakeGestureService } from '../testing/ShakeGestureService';
+import { ShakeGestureService } from '../testing/debugSwitches';
 import { initializeApp } from './initializeApp';
 
 const calls: string[] = [];
@@ -104,22 +106,23 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a tester build applies', 'com.harbell.app.testing', 'qa06', 'qa06'],
-    ['a tester build ignores an unconfigured name', 'com.harbell.app.testing', 'qa07', 'production'],
-    ['another build ignores', 'com.harbell.app', 'qa06', 'production'],
-  ])('%s a saved tester environment before the first screen', async (_name, bundleId, saved, env) => {
+    ['a tester build applies', 'com.harbell.app.testing', 'qa06', 'qa06', BUILD_SETTINGS.orvexVpnUrl],
+    ['a tester build ignores an unconfigured name', 'com.harbell.app.testing', 'qa07', 'production', BUILD_SETTINGS.orvexVpnUrl],
+    ['another build ignores', 'com.harbell.app', 'qa06', 'production', BUILD_SETTINGS.orvexServerUrl],
+  ])('%s the saved tester switches before the first screen', async (_name, bundleId, saved, env, orvexAddress) => {
     device.deviceInfo.record = { ...device.deviceInfo.record!, bundleId };
     device.storage.set(KEYS.SAVED_DEBUB_ENV, saved);
-    let addressAtFirstScreen = '';
+    device.storage.set(KEYS.ORVEX_SHOULD_USE_VPN_URL, 'true');
+    let atFirstScreen = { shop: '', orvex: '' };
     const navigate = vi.mocked(navigator.navigateTo).getMockImplementation()!;
     vi.mocked(navigator.navigateTo).mockImplementation((route, options) => {
-      addressAtFirstScreen = API.BASE_URL;
+      atFirstScreen = { shop: API.BASE_URL, orvex: getOrvexbaseUrl() };
       navigate(route, options);
     });
     device.launch();
     await launched();
     expect(API.ENV).toBe(env);
-    expect(addressAtFirstScreen).toBe(constructBaseUrl(env));
+    expect(atFirstScreen).toEqual({ shop: constructBaseUrl(env), orvex: orvexAddress });
   });
 
   it('hands every app-state change to the five services in order and records it', async () => {

@@ -11,7 +11,7 @@ import { KEYS } from '../state/keys';
 import { getItem, setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
 import { screenStoreProvider } from '../state/storeBinding';
-import { invokeDebugDynamicAPI, invokeOrvexVPNUrl } from '../testing/testerRestores';
+import { invokeDebugDynamicAPI, invokeOrvexVPNUrl } from '../testing/debugSwitches';
 import { appStateService } from './appStateService';
 import { registerAppScreens } from './registerAppScreens';
 import { registerServices } from './registerServices';

@@ -6,6 +6,7 @@
  * a "cookie" request header.
  */
 import { device } from './device';
+import { nativeCall } from './nativeCall';
 
 /** Each cookie name of an address mapped to its value text. */
 export type Cookies = Record<string, string>;
@@ -81,6 +82,8 @@ export const CookieManager = {
     return true;
   },
   async clearAll(): Promise<boolean> {
+    // A failure a test can ask for, as of the native module.
+    await nativeCall('cookieManager', () => undefined);
     if (inBrowser()) await browserJar.clear();
     device.cookies.jar = {};
     return true;

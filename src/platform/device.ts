@@ -14,6 +14,8 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again' | 'block
 export interface DeviceRecord {
   appVersion: string;
   buildNumber: string;
+  /** The day the build was made, as the build stamps it. */
+  buildDate: string;
   bundleId: string;
   deviceModel: string;
   systemName: string;
@@ -117,6 +119,7 @@ export function defaultDeviceRecord(os: OS): DeviceRecord {
   return {
     appVersion: '5.2.0',
     buildNumber: '520',
+    buildDate: '2024-05-14',
     bundleId: 'com.harbell.app',
     deviceModel: os === 'ios' ? 'iPhone14,5' : 'Pixel 7',
     systemName: os === 'ios' ? 'iOS' : 'Android',
@@ -148,6 +151,7 @@ export const NATIVE_MODULES = {
   brightness: 'ScreenBrightness is not available',
   appleWallet: 'The pass could not be added to Apple Wallet',
   googlePay: 'The card could not be added to Google Pay',
+  cookieManager: 'CookieManager could not clear the cookies',
 } as const;
 
 /** What the system answers the next Wi-Fi join: joined, refused (false), or a join error. */

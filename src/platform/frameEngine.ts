@@ -17,6 +17,7 @@ export interface FrameCallbacks {
 
 export interface Engine {
   load(url: string): void;
+  loadHtml(html: string): void;
   inject(script: string): void;
   reload(): void;
   dispose(): void;
@@ -139,7 +140,14 @@ export function frameEngine(frame: HTMLIFrameElement, callbacks: () => FrameCall
     load: (url) => {
       approved = new URL(url, window.location.href).href;
       relayOrigin = null;
+      // An inline page set earlier would win over the address.
+      frame.removeAttribute('srcdoc');
       frame.src = url;
+    },
+    loadHtml: (html) => {
+      approved = 'about:srcdoc';
+      relayOrigin = null;
+      frame.srcdoc = html;
     },
     inject: (script) => {
       const page = win();

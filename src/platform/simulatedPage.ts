@@ -9,6 +9,8 @@ export interface PostedMessage {
 
 export class SimulatedPage {
   url = '';
+  /** The markup of an inline page, when the web view shows one. */
+  html = '';
   readonly loads: string[] = [];
   /** Every script the app injected, in order. */
   readonly scripts: string[] = [];

@@ -11,6 +11,9 @@ import { device } from './device';
 import { frameEngine, type Engine } from './frameEngine';
 import { SimulatedPage } from './simulatedPage';
 
+/** The address an inline page reports. */
+export const INLINE_PAGE = 'about:blank';
+
 export interface WebViewMessageEvent {
   nativeEvent: { data: string; url: string };
 }
@@ -23,8 +26,13 @@ export interface WebViewTerminatedEvent {
   nativeEvent: { url: string };
 }
 
+/** An address to load, or an inline page of the app's own (shown sandboxed: no scripts, no navigation). */
+export type WebViewSource = { uri: string } | { html: string };
+
 export interface WebViewProps {
-  source: { uri: string };
+  source: WebViewSource;
+  /** Names the frame for assistive technology (and browser tests). */
+  title?: string;
   /** Run in the main frame after every page load. */
   injectedJavaScript?: string;
   onMessage?: (event: WebViewMessageEvent) => void;
@@ -78,6 +86,10 @@ function simulatedEngine(callbacks: () => Callbacks): Engine & { page: Simulated
   return {
     page,
     load,
+    loadHtml: (html) => {
+      page.html = html;
+      load(INLINE_PAGE);
+    },
     inject: (script) => {
       if (!disposed) page.run(script);
     },
@@ -96,7 +108,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   callbacks.current = props;
   const engine = useRef<Engine | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const uri = props.source.uri;
+  const source = props.source;
+  const uri = 'uri' in source ? source.uri : INLINE_PAGE;
+  const html = 'html' in source ? source.html : undefined;
   const address = useRef(uri);
   address.current = uri;
 
@@ -118,8 +132,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, []);
 
   useEffect(() => {
-    engine.current?.load(uri);
-  }, [uri]);
+    if (html === undefined) engine.current?.load(uri);
+    else engine.current?.loadHtml(html);
+  }, [uri, html]);
 
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => engine.current?.inject(script),
@@ -128,7 +143,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   return (
     <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
-      {device.webViewMode === 'iframe' && <iframe ref={frame} title="web shop" style={frameStyle} />}
+      {device.webViewMode === 'iframe' && (
+        // An inline page is sandboxed: it runs no script, sends no form and cannot navigate the app.
+        <iframe ref={frame} title={props.title ?? 'web shop'} style={frameStyle} sandbox={html === undefined ? undefined : 'allow-same-origin'} />
+      )}
     </View>
   );
 });

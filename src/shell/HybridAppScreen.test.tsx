@@ -72,7 +72,6 @@ const viewProps = (overrides: Partial<HybridAppScreenViewProps>): HybridAppScree
   width: 375,
   height: 812,
   capabilities: createCapabilities(store.dispatch),
-  setWebViewURL: () => undefined,
   ...overrides,
 });
 

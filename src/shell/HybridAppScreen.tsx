@@ -70,7 +70,6 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
       width={size.width}
       height={size.height}
       capabilities={capabilities}
-      setWebViewURL={setShopURL}
       onLayout={() => setSize(windowSize())}
     />
   );

@@ -44,7 +44,6 @@ export interface HybridAppScreenViewProps extends HybridAppScreenStoreProps {
   width: number;
   height: number;
   capabilities: CapabilityObject;
-  setWebViewURL: (baseUrl: string) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
@@ -58,14 +57,12 @@ export function HybridAppScreenView(props: HybridAppScreenViewProps): ReactEleme
         isDebugScreenVisible={props.isDebugScreenVisible}
         isDebugHeaderVisible={props.isDebugHeaderVisible}
         dispatch={dispatch}
-        setWebViewURL={props.setWebViewURL}
         storeNetworkSSID={props.storeNetworkSSID}
       />
       <DebugHeader
         dispatch={dispatch}
         isTestingAppAndEnabled={props.isTestingAppAndEnabled}
-        setWebViewURL={props.setWebViewURL}
-        currentOrvexSSID={props.storeNetworkSSID}
+        storeNetworkSSID={props.storeNetworkSSID}
         deviceInfo={props.deviceInfo}
       />
       {props.hybridAppScreenIsReady && (

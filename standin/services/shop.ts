@@ -25,7 +25,8 @@ export function reviewModeAnswer(kind: ReviewModeKind, appVersion: string, envir
   }
 }
 
-function simulatorPage(host: string): Answer {
+/** A page of the simulator's: its settings and the bundle that draws it (`sim.js` or `kit.js`). */
+function simulatorPage(host: string, bundle: 'sim.js' | 'kit.js'): Answer {
   const settings = { shopDomain: host, qaHostSuffix: `-shop.${host}`, devHost: `dev-shop.${host}` };
   return {
     contentType: 'text/html; charset=utf-8',
@@ -40,7 +41,7 @@ function simulatorPage(host: string): Answer {
 <body>
 <div id="root"></div>
 <script>window.__HARBELL_SETTINGS__ = ${JSON.stringify(settings)};</script>
-<script src="/sim/sim.js"></script>
+<script src="/sim/${bundle}"></script>
 </body>
 </html>`,
   };
@@ -69,7 +70,7 @@ export const shopService = service('web shop', [
       const port = host.split(':')[1];
       return { status: 302, headers: { location: `https://localhost${port ? `:${port}` : ''}/simulator` }, body: '' };
     }
-    return simulatorPage(host);
+    return simulatorPage(host, 'sim.js');
   }),
-  route('GET', '/kit', (request) => simulatorPage(request.headers.host ?? 'localhost')),
+  route('GET', '/kit', (request) => simulatorPage(request.headers.host ?? 'localhost', 'kit.js')),
 ]);

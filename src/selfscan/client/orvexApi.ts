@@ -42,3 +42,9 @@ export function updateOrvexToVPNUrl(): string {
   API.ORVEX_BASE = BUILD_SETTINGS.orvexVpnUrl;
   return API.ORVEX_BASE;
 }
+
+/** Switches every later call back to the store-network address. */
+export function updateOrvexToStoreUrl(): string {
+  API.ORVEX_BASE = BUILD_SETTINGS.orvexServerUrl;
+  return API.ORVEX_BASE;
+}

@@ -18,6 +18,7 @@ export const DeviceInfoService = {
   },
   getAppVersion: () => record().appVersion,
   getBuildNumber: () => record().buildNumber,
+  getBuildDate: () => record().buildDate,
   getBundleId: () => record().bundleId,
   getDeviceModel: () => record().deviceModel,
   getSystemName: () => record().systemName,
