@@ -78,6 +78,18 @@ describe('device capabilities from the demo shop page', () => {
     expect((await run.sim.shopFrame()).url()).toBe(`${origin}/?page=from-push`);
   });
 
+  it('a place-order click starts the review pre-prompt the first time only', async () => {
+    const page = await shop();
+    const prePrompt = run.sim.page.getByRole('alertdialog', { name: 'Enjoying the Harbell app?' });
+    await page.click('#place-order');
+    await prePrompt.getByRole('button', { name: 'Dismiss' }).click();
+    await page.click('#place-order');
+    await expect(ask(page, 'InAppReviewService', 'triggerInAppReview')).resolves.toMatchObject({ success: true });
+    expect(await prePrompt.count()).toBe(0);
+    const events = await run.sim.page.evaluate(() => window.device.analytics.events.map((e) => e.name));
+    expect(events.filter((name) => name.startsWith('Pre_Prompt'))).toEqual(['Pre_Prompt_Triggered', 'Pre_Prompt_Declined']);
+  });
+
   it('shows the on-boarding slides at a first start, the shop after "Get Started", and the shop at once after a restart', async () => {
     await run.sim.start();
     await phone().getByText('Your One Stop Shop').waitFor();
