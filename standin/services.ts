@@ -16,6 +16,7 @@ import { shopService } from './services/shop';
 import { simulatorCookiesService } from './services/simulatorCookies';
 import { siteConfigService } from './services/siteConfig';
 import { storeLocatorService } from './services/storeLocator';
+import { webViewRelayService } from './services/webViewRelay';
 
 export const SERVICES: readonly AnyService[] = [
   shopService,
@@ -31,6 +32,7 @@ export const SERVICES: readonly AnyService[] = [
   productSearchService,
   // The app reaches it through its own host, the store network's (see the simulator page's settings).
   selfScanService,
+  webViewRelayService,
 ];
 
 /** The self-scan server alone, on its own origin, as the store network holds it. */
