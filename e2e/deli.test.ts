@@ -74,6 +74,7 @@ describe('deli order-ahead in the simulator', () => {
   });
   it('places the order and sees the confirmation', async () => {
     await phone().getByText('Order Summary').waitFor();
+    await run.sim.page.screenshot({ path: '/tmp/deli-summary.png' });
     await phone().getByText('Place Order').click();
     await phone().getByText('Your order has been placed!').waitFor();
     await phone().getByText('You can modify this order until', { exact: false }).waitFor();

@@ -1,28 +1,18 @@
-import { execFileSync } from 'node:child_process';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { SETTINGS_KEY, STORE_BUNDLE_ID, TESTER_BUNDLE_ID, type SimulatorSettings } from '../sim/settings';
 import { KEYS } from '../src/state/keys';
+import type { StandinControl } from '../standin/control';
 import { startStandin, type Standin } from '../standin/server';
-
-/** Chromium from a setting, else the one on PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
-}
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export interface StartState {
   /** A later start: the on-boarding was seen, so the app opens on the web shop. */
   returning?: boolean;
   os?: SimulatorSettings['os'];
   isTablet?: boolean;
+  /** Scripts the stand-in's answers for the start itself. */
+  script?: (control: StandinControl) => void;
   /** A build whose bundle identifier contains "testing". */
   testerBuild?: boolean;
 }
@@ -37,6 +27,8 @@ export interface Simulator {
   pageErrors: Error[];
   /** Errors and warnings on the browser console, of the simulator page and its frames. */
   consoleErrors: string[];
+  /** Console errors or warnings the current test expects (the browser's own warnings on what the page does). */
+  expectedConsole: RegExp[];
   /**
    * Starts the phone afresh in a known state: stand-in scripts cleared, the
    * app's data erased (a first start) or a returning user's, the simulator's
@@ -58,22 +50,14 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // The app's hosts are localhost and its subdomains: all of them are the stand-in.
-      '--host-resolver-rules=MAP localhost 127.0.0.1, MAP *.localhost 127.0.0.1',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
   await context.clock.install();
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];
+  const expectedConsole: RegExp[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') consoleErrors.push(`${message.type()}: ${message.text()} (${message.location().url})`);
@@ -87,8 +71,10 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
     address,
     pageErrors,
     consoleErrors,
+    expectedConsole,
     async start(state = {}) {
       standin.control.reset();
+      state.script?.(standin.control);
       await context.clearCookies();
       const settings: SimulatorSettings = {
         os: state.os ?? 'ios',
@@ -106,11 +92,17 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
       await page.reload();
     },
     async shopFrame() {
-      const handle = await page.waitForSelector('iframe[title="web shop"]');
-      const frame = await handle.contentFrame();
-      if (!frame) throw new Error('The web view shows no page');
-      await frame.waitForSelector('#bridge-state');
-      return frame;
+      // The frame's element can be drawn anew (a new address), so look for it until it shows a page.
+      for (let tries = 0; tries < 100; tries += 1) {
+        const handle = await page.waitForSelector('iframe[title="web shop"]');
+        const frame = await handle.contentFrame().catch(() => null);
+        if (frame) {
+          await frame.waitForSelector('#bridge-state');
+          return frame;
+        }
+        await page.waitForTimeout(50);
+      }
+      throw new Error('The web view shows no page');
     },
     async close() {
       await browser.close();
@@ -131,7 +123,8 @@ export function useSimulator(path = '/simulator', options: { expectedConsole?: R
     sim = await startSimulator(path);
   });
   afterEach(() => {
-    const expected = (text: string) => (options.expectedConsole ?? []).some((pattern) => pattern.test(text));
+    const patterns = [...(options.expectedConsole ?? []), ...sim!.expectedConsole.splice(0)];
+    const expected = (text: string) => patterns.some((pattern) => pattern.test(text));
     const raised = { pageErrors: sim!.pageErrors.splice(0).map(String), consoleErrors: sim!.consoleErrors.splice(0).filter((text) => !expected(text)) };
     expect(raised).toEqual({ pageErrors: [], consoleErrors: [] });
   });

@@ -8,6 +8,7 @@ import { Router } from './router';
 import type { AnyRoute, AnyService } from './service';
 import { SERVICES } from './services';
 import { SIM_COOKIE_HEADER, SIM_SET_COOKIE_HEADER } from './services/simulatorCookies';
+import { withRelay } from './services/webViewRelay';
 
 export interface StandinOptions {
   /** 0 (the default) takes a free port. */
@@ -42,7 +43,10 @@ function receivedHeaders(req: IncomingMessage): Record<string, string> {
   return meant === undefined ? headers : { ...rest, cookie: meant };
 }
 
-function send(res: ServerResponse, answer: Answer, extra: Record<string, string> = {}): void {
+// A browser loading a page (not a script or a native client reading an answer) says so.
+const loadsPage = (req: IncomingMessage): boolean => ['document', 'iframe'].includes(String(req.headers['sec-fetch-dest']));
+
+function send(res: ServerResponse, answer: Answer, extra: Record<string, string> = {}, page = false): void {
   const status = answer.status ?? 200;
   const body = answer.body;
   const isText = typeof body === 'string' || Buffer.isBuffer(body);
@@ -55,7 +59,8 @@ function send(res: ServerResponse, answer: Answer, extra: Record<string, string>
     headers['access-control-expose-headers'] = SIM_SET_COOKIE_HEADER;
   }
   res.writeHead(status, headers);
-  res.end(body === undefined ? '' : isText ? body : JSON.stringify(body));
+  const text = body === undefined ? '' : isText ? body : JSON.stringify(body);
+  res.end(page && contentType.startsWith('text/html') ? withRelay(String(text)) : text);
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -89,7 +94,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const answer = control.take(found.route, request) ?? (await found.route.handle(request, control.stateOf(found.route)));
     if (answer.delay) await new Promise((r) => setTimeout(r, answer.delay));
-    if (!res.destroyed) send(res, answer, cors);
+    if (!res.destroyed) send(res, answer, cors, loadsPage(req));
   };
 
   const listener = (req: IncomingMessage, res: ServerResponse) => {

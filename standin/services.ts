@@ -14,6 +14,7 @@ import { shopService } from './services/shop';
 import { simulatorCookiesService } from './services/simulatorCookies';
 import { siteConfigService } from './services/siteConfig';
 import { storeLocatorService } from './services/storeLocator';
+import { webViewRelayService } from './services/webViewRelay';
 
 export const SERVICES: readonly AnyService[] = [
   shopService,
@@ -26,4 +27,5 @@ export const SERVICES: readonly AnyService[] = [
   rewardsService,
   deliService,
   simulatorCookiesService,
+  webViewRelayService,
 ];

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ScreenProps } from '../platform/screenHost';
@@ -24,7 +24,6 @@ export function DeliCurrentOrderItemDetailsView({ componentId, passProps, items,
   const target = currentOrderItemTarget(passProps);
   // The line as it was when the modal opened; the catalogue item as it is now.
   const [openedLine] = useState(() => (target.kind === 'line' ? currentOrderItemsList.find((line) => line.orderItemId === target.orderItemId) : undefined));
-  const defaultIndex = useRef(0);
   const showItem = target.kind === 'line' ? openedLine : items.find((item) => item.id === target.itemId);
   const close = (): void => navigator.closeModal(componentId);
 
@@ -49,9 +48,6 @@ export function DeliCurrentOrderItemDetailsView({ componentId, passProps, items,
           buttonText={target.kind === 'line' ? 'Update Item' : 'Add to Order'}
           updateBasketItem={(choice) => send(choice, target.kind === 'line' ? target.orderItemId : NEW_ORDER_LINE)}
           removeSingleBasketItem={remove}
-          updateDefaultIndex={(index) => {
-            defaultIndex.current = index;
-          }}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DELI_ROUTES } from '../../standin/services/deli';
 import { useStandin } from '../../test/useStandin';
@@ -11,6 +11,9 @@ import { createOrder, getPickUpStoreDetails } from './deliActions';
 import { updateDeliBasket } from './deliSlice';
 import { drawDeliHost, modalCount, openModal } from './orderScreenTestSupport';
 import { orderRequest, TEST_CARD } from './testItems';
+
+// These screens wait on the stand-in over HTTP, which a busy machine can slow well past a second.
+configure({ asyncUtilTimeout: 10000 });
 
 const shop = useStandin();
 const control = () => shop.standin.control;

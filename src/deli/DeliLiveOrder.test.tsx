@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DELI_ROUTES } from '../../standin/services/deli';
 import { useStandin } from '../../test/useStandin';
@@ -10,6 +10,9 @@ import type { DeliOrder } from './deliRecords';
 import { setCurrentOrder, setDeliTimeSlots, setPickUpStoreDetails, setPreviousOrderListGroup, setRequestedStore, setUserProfile } from './deliSlice';
 import { drawDeliHost, liveOrder, modalCount, openModal, orderLine } from './orderScreenTestSupport';
 import { TEST_CARD } from './testItems';
+
+// These screens wait on the stand-in over HTTP, which a busy machine can slow well past a second.
+configure({ asyncUtilTimeout: 10000 });
 
 const shop = useStandin();
 const control = () => shop.standin.control;

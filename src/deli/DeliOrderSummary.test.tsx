@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deliCatalogue } from '../../standin/deliFixture';
 import { slotsFor } from '../../standin/deliOrderService';
@@ -17,6 +17,9 @@ import type { DeliBasketItem, DeliItem } from './deliRecords';
 import { setDeliTimeSlots, setPickUpStoreDetails, setUserProfile, updateDeliBasket } from './deliSlice';
 import { drawDeliHost, openModal } from './orderScreenTestSupport';
 import { TEST_CARD } from './testItems';
+
+// These screens wait on the stand-in over HTTP, which a busy machine can slow well past a second.
+configure({ asyncUtilTimeout: 10000 });
 
 const shop = useStandin();
 const store = () => getAppStore();

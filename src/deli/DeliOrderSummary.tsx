@@ -130,7 +130,7 @@ export function DeliOrderSummaryView(props: DeliOrderSummaryProps): ReactElement
 
   return (
     <View style={styles.screen}>
-      <PushHeader pushHeadText="Order Summary" componentId={componentId} disabled={placing} />
+      <PushHeader pushHeadText="Order Summary" componentId={componentId} disabled={placing} arrowColor={COLOR.GRAYSCALE1} titleColor={COLOR.GRAYSCALE1} />
       <Spinner loading={loading || placing} style={styles.spinner} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.row}>

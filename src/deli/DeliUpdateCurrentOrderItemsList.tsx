@@ -48,7 +48,7 @@ export function DeliUpdateCurrentOrderItemsListView({ componentId, currentOrder,
 
   return (
     <View style={styles.screen}>
-      <PushHeader pushHeadText="Update Basket" componentId={componentId} disabled={loading} />
+      <PushHeader pushHeadText="Update Basket" componentId={componentId} disabled={loading} arrowColor={COLOR.GRAYSCALE1} titleColor={COLOR.GRAYSCALE1} />
       {showSearch ? (
         <View style={styles.search}>
           <DeliSearchBar

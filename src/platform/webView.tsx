@@ -8,6 +8,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { device } from './device';
+import { frameEngine, type Engine } from './frameEngine';
 import { SimulatedPage } from './simulatedPage';
 
 /** The address an inline page reports. */
@@ -56,14 +57,6 @@ export interface WebViewHandle {
 
 type Callbacks = Pick<WebViewProps, 'injectedJavaScript' | 'onMessage' | 'onShouldStartLoadWithRequest' | 'onLoadEnd' | 'onContentProcessDidTerminate'>;
 
-interface Engine {
-  load(url: string): void;
-  loadHtml(html: string): void;
-  inject(script: string): void;
-  reload(): void;
-  dispose(): void;
-}
-
 function allowed(callbacks: Callbacks, url: string): boolean {
   return callbacks.onShouldStartLoadWithRequest?.({ url }) ?? true;
 }
@@ -105,65 +98,6 @@ function simulatedEngine(callbacks: () => Callbacks): Engine & { page: Simulated
       disposed = true;
       if (device.webView.page === page) device.webView.page = null;
     },
-  };
-}
-
-type FrameWindow = Window & { eval(script: string): unknown; nativeBridge?: unknown };
-
-function frameEngine(frame: HTMLIFrameElement, callbacks: () => Callbacks): Engine {
-  const win = (): FrameWindow | null => frame.contentWindow as FrameWindow | null;
-  const onLoad = () => {
-    const page = win();
-    try {
-      if (page) {
-        page.nativeBridge = {
-          postMessage: (text: unknown) => callbacks().onMessage?.({ nativeEvent: { data: String(text), url: page.location.href } }),
-        };
-        // Ask before the page follows a link or opens a window.
-        page.document.addEventListener(
-          'click',
-          (event) => {
-            const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-            if (anchor && !allowed(callbacks(), anchor.href)) event.preventDefault();
-          },
-          true,
-        );
-        page.open = ((url?: string | URL) => {
-          const address = new URL(String(url ?? ''), page.location.href).href;
-          if (allowed(callbacks(), address)) page.location.href = address;
-          return null;
-        }) as typeof page.open;
-        const script = callbacks().injectedJavaScript;
-        if (script) page.eval(script);
-      }
-    } catch {
-      // A page of another origin: no bridge can be installed, as its messages would be dropped anyway.
-    }
-    callbacks().onLoadEnd?.();
-  };
-  frame.addEventListener('load', onLoad);
-  return {
-    load: (url) => {
-      frame.src = url;
-    },
-    loadHtml: (html) => {
-      frame.srcdoc = html;
-    },
-    inject: (script) => {
-      try {
-        win()?.eval(script);
-      } catch (error) {
-        console.warn('Script could not run in the page', error);
-      }
-    },
-    reload: () => {
-      try {
-        win()?.location.reload();
-      } catch {
-        frame.src = frame.src;
-      }
-    },
-    dispose: () => frame.removeEventListener('load', onLoad),
   };
 }
 

@@ -21,16 +21,20 @@ export function createFlowRunner<S, D>(initialState: S, dependencies: D): FlowRu
   // it waits here, so every flow sees the actions in the order they were dispatched.
   const waiting: [Action, S][] = [];
   let handingOut = false;
+  const handOut = (action: Action, state: S): void => {
+    if (states.getValue() !== state) states.next(state);
+    actions.next(action);
+  };
   return {
     actionApplied(action, state) {
-      waiting.push([action, state]);
-      if (handingOut) return;
+      if (handingOut) {
+        waiting.push([action, state]);
+        return;
+      }
       handingOut = true;
       try {
-        for (let next = waiting.shift(); next; next = waiting.shift()) {
-          if (states.getValue() !== next[1]) states.next(next[1]);
-          actions.next(next[0]);
-        }
+        handOut(action, state);
+        for (let next = waiting.shift(); next; next = waiting.shift()) handOut(next[0], next[1]);
       } finally {
         handingOut = false;
       }

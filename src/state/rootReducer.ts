@@ -37,7 +37,7 @@ export const coreReducers = {
   user,
 };
 
-const allReducers = { ...coreReducers, ...deliReducers, ...orvexReducers };
+export const allReducers = { ...coreReducers, ...deliReducers, ...orvexReducers };
 
 export type RootState = StateOf<typeof allReducers>;
 

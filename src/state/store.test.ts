@@ -86,6 +86,23 @@ describe('the application store', () => {
     expect(called).toBe(1);
     expect(store.getState()).toBe(before);
   });
+
+  it('tells the subscribers that were there when a dispatch began, also when one of them changes the list', () => {
+    const store = createAppStore();
+    const calls: string[] = [];
+    let offSecond = () => {};
+    store.subscribe(() => {
+      calls.push('first');
+      offSecond();
+      store.subscribe(() => calls.push('late'));
+    });
+    offSecond = store.subscribe(() => calls.push('second'));
+    store.dispatch({ type: 'NOBODY_KNOWS' });
+    expect(calls).toEqual(['first', 'second']);
+    calls.length = 0;
+    store.dispatch({ type: 'NOBODY_KNOWS' });
+    expect(calls).toEqual(['first', 'late']);
+  });
 });
 
 describe('the shell slices', () => {

@@ -18,12 +18,14 @@ export interface AppStore {
 export function createAppStore(): AppStore {
   const reducer = enableBatching(rootReducer);
   let state = reducer(undefined, { type: '@@INIT' });
-  let listeners: (() => void)[] = [];
+  // Never changed in place: subscribing and unsubscribing make a new list, so a dispatch walks the
+  // list as it stood when it began without copying it.
+  let listeners: readonly (() => void)[] = [];
   const flows = createFlowRunner(state, { ...orvexDependencies });
 
   const apply = (action: Action): Action => {
     state = reducer(state, action);
-    for (const listener of [...listeners]) listener();
+    for (const listener of listeners) listener();
     flows.actionApplied(action, state);
     return action;
   };
@@ -35,7 +37,7 @@ export function createAppStore(): AppStore {
     getState: () => state,
     dispatch,
     subscribe(listener) {
-      listeners.push(listener);
+      listeners = [...listeners, listener];
       return () => {
         listeners = listeners.filter((l) => l !== listener);
       };

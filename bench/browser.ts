@@ -1,0 +1,130 @@
+/** The figures measured in headless Chromium on the simulator: the bridge round trip and the cold start. */
+import { build } from 'esbuild';
+import { chromium, type Frame, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { SETTINGS_KEY } from '../sim/settings';
+import { KEYS } from '../src/state/keys';
+import { startStandin } from '../standin/server';
+// @ts-expect-error the build options are plain JavaScript shared with the build script
+import { pageBuildOptions } from '../scripts/pageBuild.mjs';
+import { sideBySide, type Pair } from './measure';
+
+const REQUESTS = 1000;
+
+async function barePageScript(): Promise<string> {
+  const result = await build({ ...pageBuildOptions, entryPoints: ['bench/barePage.tsx'], write: false, sourcemap: false });
+  const bundle = result.outputFiles?.[0];
+  if (!bundle) throw new Error('no bundle was built for the bare page');
+  return bundle.text;
+}
+
+async function shopFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('iframe[title="web shop"]');
+  for (;;) {
+    const frame = await handle.contentFrame();
+    if (frame && frame.url().startsWith('http')) {
+      await frame.waitForSelector('#bridge-state');
+      return frame;
+    }
+    await page.waitForTimeout(5);
+  }
+}
+
+// Milliseconds from the top page's navigation start to the load event of the shop frame.
+async function frameLoadedAfter(page: Page): Promise<number> {
+  const frame = await shopFrame(page);
+  const top = await page.evaluate(() => performance.timeOrigin);
+  for (;;) {
+    const loaded = await frame.evaluate(() => {
+      const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      return entry && entry.loadEventStart > 0 ? performance.timeOrigin + entry.loadEventStart : 0;
+    });
+    if (loaded > 0) return loaded - top;
+    await page.waitForTimeout(5);
+  }
+}
+
+// Microseconds per request of 1000 sequential ones, sent from the shop frame through `send`.
+function roundTrips(frame: Frame, through: 'bridge' | 'echo'): Promise<number> {
+  return frame.evaluate(
+    async ({ count, through }) => {
+      const page = window as unknown as { nativeBridge: { postMessage(text: string): void } };
+      const send = (text: string) => (through === 'bridge' ? page.nativeBridge.postMessage(text) : window.parent.postMessage(text, '*'));
+      const started = performance.now();
+      for (let i = 0; i < count; i++) {
+        const id = `bench-${through}-${i}`;
+        await new Promise<void>((resolve) => {
+          const onReply = (event: MessageEvent) => {
+            if ((event.data as { id?: unknown } | null)?.id !== id) return;
+            window.removeEventListener('message', onReply);
+            resolve();
+          };
+          window.addEventListener('message', onReply);
+          send(JSON.stringify({ capability: 'DeviceInfo', method: 'isTablet', data: [], id }));
+        });
+      }
+      return ((performance.now() - started) * 1000) / count;
+    },
+    { count: REQUESTS, through },
+  );
+}
+
+export interface BrowserFigures {
+  bridge: Pair;
+  start: Pair;
+}
+
+export async function measureInBrowser(rounds: number): Promise<BrowserFigures> {
+  const standin = await startStandin({ tls: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
+    const origin = `https://localhost:${standin.port}`;
+    const bare = await barePageScript();
+    await context.route((url) => url.origin === origin && url.pathname === '/bench/bare', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0"><div id="root" style="height:100vh;display:flex"></div><script src="/bench/bare.js"></script></body></html>' }),
+    );
+    await context.route(`${origin}/bench/bare.js`, (route) => route.fulfill({ contentType: 'text/javascript', body: bare }));
+
+    // A returning user on an iPhone: the app opens on the web shop.
+    const page = await context.newPage();
+    await page.goto(`${origin}/simulator`);
+    await page.evaluate(
+      ({ settingsKey, onBoardingKey }) => {
+        window.localStorage.setItem(settingsKey, JSON.stringify({ os: 'ios', isTablet: false }));
+        window.device.storage.set(onBoardingKey, 'false');
+      },
+      { settingsKey: SETTINGS_KEY, onBoardingKey: KEYS.SHOW_ON_BOARDING },
+    );
+    await page.reload();
+    const shop = (await shopFrame(page)).url();
+
+    const start = await sideBySide(
+      rounds,
+      async () => {
+        await page.goto(`${origin}/simulator`);
+        return frameLoadedAfter(page);
+      },
+      async () => {
+        await page.goto(`${origin}/bench/bare?shop=${encodeURIComponent(shop)}`);
+        return frameLoadedAfter(page);
+      },
+    );
+
+    // The raw echo answers from the same top document, with a reply object as the bridge's is.
+    await page.goto(`${origin}/simulator`);
+    const frame = await shopFrame(page);
+    await page.evaluate(() =>
+      window.addEventListener('message', (event) => {
+        if (typeof event.data !== 'string' || !event.source) return;
+        const request = JSON.parse(event.data) as Record<string, unknown>;
+        (event.source as Window).postMessage({ ...request, success: true, args: [false] }, event.origin);
+      }),
+    );
+    const bridge = await sideBySide(rounds, () => roundTrips(frame, 'bridge'), () => roundTrips(frame, 'echo'));
+    return { bridge, start };
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+}

@@ -1,0 +1,53 @@
+/** `npm run bench`: each figure against its comparison in one run; read the ratios, not the times. */
+import { measureInBrowser } from './browser';
+import { bundleGzipBytes } from './bundleSize';
+import { measureStore } from './store';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+
+interface Row {
+  figure: string;
+  ours: string;
+  against: string;
+  ratio: number;
+  goal: string;
+}
+
+const rows: Row[] = [];
+
+const store = await measureStore(ROUNDS);
+rows.push({
+  figure: 'store dispatch throughput',
+  ours: `${(store.ours / 1000).toFixed(0)} k/s`,
+  against: `${(store.theirs / 1000).toFixed(0)} k/s Redux 5`,
+  ratio: store.ours / store.theirs,
+  goal: '>= 1.2',
+});
+
+const browser = await measureInBrowser(ROUNDS);
+rows.push({
+  figure: 'bridge round trip, 1000 sequential requests',
+  ours: `${browser.bridge.ours.toFixed(0)} µs`,
+  against: `${browser.bridge.theirs.toFixed(0)} µs raw postMessage echo`,
+  ratio: browser.bridge.ours / browser.bridge.theirs,
+  goal: '<= 1.15',
+});
+rows.push({
+  figure: "cold start to the shop frame's load",
+  ours: `${browser.start.ours.toFixed(0)} ms`,
+  against: `${browser.start.theirs.toFixed(0)} ms bare react-dom + react-native-web page`,
+  ratio: browser.start.ours / browser.start.theirs,
+  goal: '<= 1.2',
+});
+
+const gzip = await bundleGzipBytes('sim/main.tsx');
+rows.push({ figure: 'simulator bundle, gzip', ours: `${(gzip / 1024).toFixed(0)} KB`, against: '130 KB goal', ratio: gzip / (130 * 1024), goal: '<= 1' });
+
+const header = ['figure', 'ours', 'against', 'ratio', 'goal'];
+const cells = rows.map((row) => [row.figure, row.ours, row.against, row.ratio.toFixed(2), row.goal]);
+const widths = header.map((name, i) => Math.max(name.length, ...cells.map((line) => line[i]!.length)));
+const line = (values: string[]) => values.map((value, i) => value.padEnd(widths[i]!)).join(' | ');
+console.log(line(header));
+console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+for (const values of cells) console.log(line(values));
+console.log(`ratios: ${rows.map((row) => `${row.figure} ${row.ratio.toFixed(2)}`).join(', ')}`);
