@@ -50,6 +50,8 @@ function roundTrips(frame: Frame, through: 'bridge' | 'echo'): Promise<number> {
     async ({ count, through }) => {
       const page = window as unknown as { nativeBridge: { postMessage(text: string): void } };
       const send = (text: string) => (through === 'bridge' ? page.nativeBridge.postMessage(text) : window.parent.postMessage(text, '*'));
+      // The shop page lists every reply it gets; a list grown by earlier rounds would slow later ones.
+      document.getElementById('log')?.replaceChildren();
       const started = performance.now();
       for (let i = 0; i < count; i++) {
         const id = `bench-${through}-${i}`;

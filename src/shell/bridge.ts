@@ -1,5 +1,6 @@
 /** The bridge's rules, kept apart from the web view component so they can be checked alone. */
 import { API } from '../config/api';
+import { memoizeLast } from '../state/memoizeLast';
 import { isServed, type CapabilityObject } from './capabilities';
 
 export interface CapabilityRequest {
@@ -25,10 +26,13 @@ function originOf(address: string): string | null {
   }
 }
 
+// Asked on every request and every reply: the shop's address is parsed again only when it changed.
+const shopOrigin = memoizeLast(originOf);
+
 /** True when the page that sent a message belongs to the web shop's origin at this moment. */
 export function isShopOrigin(senderAddress: string): boolean {
   const sender = originOf(senderAddress);
-  return sender !== null && sender === originOf(API.BASE_URL);
+  return sender !== null && sender === shopOrigin(API.BASE_URL);
 }
 
 /** How deeply a request may nest lists and records; the page's real requests stay within a few levels. */
@@ -135,7 +139,7 @@ function replyText(reply: CapabilityReply): string {
  */
 export function replyScript(reply: CapabilityReply): string {
   // Never "*": a page of another origin must not read the reply.
-  const target = originOf(API.BASE_URL) ?? API.BASE_URL;
+  const target = shopOrigin(API.BASE_URL) ?? API.BASE_URL;
   return `window.postMessage(JSON.parse(${JSON.stringify(replyText(reply))}), ${JSON.stringify(target)});true;`;
 }
 
