@@ -128,16 +128,17 @@ describe('the bridge serves the page', () => {
     expect(page.messages).toHaveLength(1);
   });
 
-  const nested = (depth: number, open: string, close: string) => `{"capability":"ScannerService","method":"getScannedItem","data":[${open.repeat(depth)}${close.repeat(depth)}]}`;
+  const nested = (depth: number, open: string, close: string) => `{"capability":"ScannerService","method":"getScannedItem","id":"n1","data":[${open.repeat(depth)}${close.repeat(depth)}]}`;
 
   it.each([
     ['lists', nested(20000, '[', ']')],
     ['records', nested(20000, '{"a":', '}').replace(/\{"a":\}/, '{"a":1}')],
-  ])('refuses a request nested deeply in %s with one reply, running nothing', async (_name, text) => {
+  ])('refuses a request nested deeply in %s with one reply carrying its shallow fields, running nothing', async (_name, text) => {
     const operation = vi.fn(() => Promise.resolve('x'));
     const { page } = await mountBridge({ ScannerService: { getScannedItem: operation } });
     const reply = await ask(page, text);
-    expect(reply.data).toEqual({ success: false, args: [{ error: 'Invalid Contract' }] });
+    expect(reply.data).toEqual({ capability: 'ScannerService', method: 'getScannedItem', id: 'n1', success: false, args: [{ error: 'Invalid Contract' }] });
+    expect(page.messages).toHaveLength(1);
     expect(operation).not.toHaveBeenCalled();
   });
 

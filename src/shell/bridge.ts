@@ -50,7 +50,13 @@ function nestsDeeperThan(value: unknown, limit: number): boolean {
   return false;
 }
 
-/** The request a message carries; null for anything but a JSON object, or one nested too deeply to answer. */
+// Requests answered with a failure without being run: they nest too deeply to hand to a service.
+const tooDeep = new WeakSet<CapabilityRequest>();
+
+/**
+ * The request a message carries; null for anything but a JSON object. A request nested too deeply keeps
+ * only its fields within the bound, so that its failure still carries the id the page matches it by.
+ */
 export function parseRequest(text: string): CapabilityRequest | null {
   let value: unknown;
   try {
@@ -59,7 +65,10 @@ export function parseRequest(text: string): CapabilityRequest | null {
     return null;
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return nestsDeeperThan(value, MAX_REQUEST_DEPTH) ? null : (value as CapabilityRequest);
+  if (!nestsDeeperThan(value, MAX_REQUEST_DEPTH)) return value as CapabilityRequest;
+  const shallow = Object.fromEntries(Object.entries(value).filter(([, member]) => !nestsDeeperThan(member, MAX_REQUEST_DEPTH - 1)));
+  tooDeep.add(shallow);
+  return shallow;
 }
 
 type Operation = (...args: unknown[]) => unknown;
@@ -99,7 +108,7 @@ export function resultArgs(value: unknown): unknown[] {
 
 /** Runs one request and shapes its answer; never throws. */
 export async function serve(capabilities: CapabilityObject, request: CapabilityRequest | null): Promise<CapabilityReply> {
-  if (!request || !hasCapability(capabilities, request.capability, request.method)) return { ...request, success: false, args: [INVALID_CONTRACT] };
+  if (!request || tooDeep.has(request) || !hasCapability(capabilities, request.capability, request.method)) return { ...request, success: false, args: [INVALID_CONTRACT] };
   // hasCapability has checked that both are the names of an operation the page may run.
   const operation = operationOf(capabilities[request.capability as string], request.method as string) as Operation;
   try {
