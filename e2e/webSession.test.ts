@@ -55,4 +55,19 @@ describe('the web-shop session in the simulator', () => {
     expect(standin.control.requests(RE_LOGIN_ROUTE)[0]?.headers.cookie).toBe('fake_cookie=905lkj; crvtk=standin-token; JSESSIONID=standin-session');
     await expect(webViewCookies(run)).resolves.toMatchObject({ crvtk: 'user-1001', JSESSIONID: 'session-1001' });
   });
+
+  it('sends the session copied from the web view on the keep-alive of the deli screens', async () => {
+    const { page, standin } = run.sim;
+    const page1 = { ...(await shopPage()), setCookie: ['crvtk=user-1001; Path=/; HttpOnly; Secure', 'JSESSIONID=session-1001; Path=/; HttpOnly; Secure'] };
+    await run.sim.start({ returning: true, script: (control) => control.always(SHOP_PAGE_ROUTE, page1) });
+    const shop = await run.sim.shopFrame();
+    await shop.waitForSelector('text=Bridge ready.');
+    // The deli replaces the web shop, so the page is gone before its reply could show.
+    void ask(shop, 'CarvellService', 'launchCarvell').catch(() => undefined);
+    await page.waitForFunction(() => window.device.screens.shown.includes('app.DeliHomeScreen'));
+    // The keep-alive runs once a minute while the deli is shown.
+    await page.clock.runFor(60_000);
+    const copyForm = 'fake_cookie=905lkj;crvtk=user-1001;JSESSIONID=session-1001';
+    await expect.poll(() => standin.control.requests(SHOP_PAGE_ROUTE).some((request) => request.headers.cookie === copyForm)).toBe(true);
+  });
 });
