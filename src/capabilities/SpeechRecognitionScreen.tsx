@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { dispatchProps } from '../state/storeBinding';
 import type { AppDispatch } from '../state/store';
 import { navigator } from '../shell/navigator';
+import { OVER_CURRENT_SCREEN } from '../platform/screenHost';
 import { CustomButton } from '../ui/components/CustomButton';
 import { Link } from '../ui/components/Link';
 import { SvgButton } from '../ui/components/SvgButton';
@@ -67,14 +68,7 @@ export function SpeechRecognitionScreen({ componentId, dispatch }: SpeechRecogni
   return <SpeechRecognitionView {...state} onClose={() => session.current?.onClose()} onTryAgain={() => session.current?.onActivation()} />;
 }
 
-/** Shown over the current screen, on a transparent window, without an animation either way. */
-export const SPEECH_SCREEN_OPTIONS = {
-  modalPresentationStyle: 'overCurrentContext',
-  layout: { backgroundColor: 'transparent' },
-  animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
-};
-
-export const ConnectedSpeechRecognitionScreen = Object.assign(connect(null, dispatchProps)(SpeechRecognitionScreen), { options: SPEECH_SCREEN_OPTIONS });
+export const ConnectedSpeechRecognitionScreen = Object.assign(connect(null, dispatchProps)(SpeechRecognitionScreen), { options: OVER_CURRENT_SCREEN });
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },

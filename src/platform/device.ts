@@ -282,6 +282,8 @@ function defaults() {
       modeEnabled: false,
       views: 0,
     },
+    /** The iOS status-bar style the app set last, and every change it made. */
+    statusBar: { style: 'default', changes: [] as { style: string; animated: boolean }[] },
     /** Charge from 0 to 1; at or under `lowLevel` the battery counts as low. */
     battery: { level: 0.8, lowLevel: 0.2, registered: false },
     failing: {} as Partial<Record<NativeModule, boolean>>,

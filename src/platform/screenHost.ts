@@ -16,6 +16,13 @@ export interface ScreenProps {
 
 export type ScreenOptions = Record<string, unknown>;
 
+/** Shown over the current screen, on a transparent window, without an animation either way. */
+export const OVER_CURRENT_SCREEN: ScreenOptions = {
+  modalPresentationStyle: 'overCurrentContext',
+  layout: { backgroundColor: 'transparent' },
+  animations: { showModal: { enabled: false }, dismissModal: { enabled: false } },
+};
+
 // The platform's store provider: a component taking the store and one child.
 export type StoreProvider = ComponentType<{ store: never; children: ReactElement }>;
 

@@ -1,10 +1,17 @@
+import { device } from './device';
 import { isAndroid } from './os';
 
 const ANDROID_STATUS_BAR_HEIGHT = 24;
+
+export type StatusBarStyle = 'default' | 'light-content' | 'dark-content';
 
 /** The system status bar; like a phone, only Android reports its height. */
 export const StatusBar = {
   get currentHeight(): number | undefined {
     return isAndroid() ? ANDROID_STATUS_BAR_HEIGHT : undefined;
+  },
+  setBarStyle(style: StatusBarStyle, animated = false): void {
+    device.statusBar.style = style;
+    device.statusBar.changes.push({ style, animated });
   },
 };

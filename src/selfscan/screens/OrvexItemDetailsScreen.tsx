@@ -1,6 +1,8 @@
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
+import { isIOS } from '../../platform/os';
+import { StatusBar } from '../../platform/statusBar';
 import { navigator } from '../../shell/navigator';
 import { dispatchProps } from '../../state/storeBinding';
 import type { AppDispatch, RootState } from '../../state/store';
@@ -56,6 +58,12 @@ type ScreenProps = ReturnType<typeof mapStateToProps> & { componentId: string; d
 
 function ItemDetailsScreen({ item, itemLoading, componentId, dispatch }: ScreenProps): ReactElement {
   const bound = useMemo(() => bindConnectionAlerts(dispatch, { requestRemoveItem }), [dispatch]);
+  useEffect(() => {
+    if (!isIOS()) return undefined;
+    // A white modal needs dark glyphs; the self-scan screens beneath it are light.
+    StatusBar.setBarStyle('dark-content', true);
+    return () => StatusBar.setBarStyle('light-content', true);
+  }, []);
   return (
     <View style={styles.screen}>
       <ModalHeader modalHeaderText="Item Details" componentId={componentId} disabled={false} />

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { OVER_CURRENT_SCREEN } from '../../platform/screenHost';
 import { navigator } from '../../shell/navigator';
 import { Icon } from '../../ui/icons/Icon';
 import { COLOR, FONT_BOLD, FONT_REGULAR } from '../../ui/theme/theme';
@@ -13,7 +14,7 @@ const ROWS = [
 ] as const;
 
 /** The four steps of joining the store network by hand; a tap anywhere closes it. */
-export function WifiInstructionContent({ componentId }: { componentId: string }): ReactElement {
+function WifiInstructionSteps({ componentId }: { componentId: string }): ReactElement {
   const close = () => navigator.closeModal(componentId);
   return (
     <TouchableOpacity activeOpacity={1} style={styles.dim} onPress={close} accessibilityLabel="Close Wi-Fi help">
@@ -43,3 +44,5 @@ const styles = StyleSheet.create({
   gotIt: { height: 46, width: 188, borderWidth: 1, borderColor: COLOR.PRIMARY, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
   gotItText: { color: COLOR.PRIMARY, fontFamily: FONT_BOLD },
 });
+
+export const WifiInstructionContent = Object.assign(WifiInstructionSteps, { options: OVER_CURRENT_SCREEN });
