@@ -497,6 +497,14 @@ class SimulatedDevice {
     button?.onPress?.();
   }
 
+  /** The app takes an alert away: no callback of it runs. True when it was still open. */
+  closeAlert(id: number): boolean {
+    const alert = this.openAlerts().find((a) => a.id === id);
+    if (!alert) return false;
+    alert.open = false;
+    return true;
+  }
+
   /** Taps outside the newest open alert (or presses back); only a cancelable one closes, and only on Android. */
   dismissAlert(): boolean {
     const alert = this.openAlerts().at(-1);

@@ -1,6 +1,6 @@
-import { Alert } from '../../platform/alerts';
 import { resettable } from '../../platform/singletons';
 import type { AppThunk } from '../../state/store';
+import { selfScanAlert } from '../orvexAlerts';
 import { forcedEnd, restartCheckoutLoop } from '../state/orvexActions';
 
 let questionOpen = false;
@@ -20,7 +20,7 @@ export function barcodeScreenAlert(): AppThunk<void> {
       questionOpen = false;
       return;
     }
-    Alert.alert(
+    selfScanAlert(
       'Are you still trying to checkout?',
       'If you select no, you will not lose your session and you can continue your checkout within 4 hours',
       [
@@ -40,6 +40,9 @@ export function barcodeScreenAlert(): AppThunk<void> {
         },
       ],
       { cancelable: false },
+      () => {
+        questionOpen = false;
+      },
     );
   };
 }

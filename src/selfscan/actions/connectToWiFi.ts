@@ -1,13 +1,13 @@
-import { Alert } from '../../platform/alerts';
 import { isIOS } from '../../platform/os';
 import { WifiManager } from '../../platform/wifi';
 import { WIFI } from '../client/orvexApi';
+import { selfScanAlert } from '../orvexAlerts';
 
 /** Asks to join the store network: iOS joins it; Android offers the Wi-Fi settings and always answers false. */
 export function connectToWiFi(): Promise<boolean> {
   if (isIOS()) return WifiManager.connectToWifi(WIFI, '');
   return new Promise((resolve) => {
-    Alert.alert(
+    selfScanAlert(
       'Connect to Store Wifi',
       `Please connect to the ${WIFI} WiFi network to use the Orvex feature`,
       [
@@ -19,6 +19,7 @@ export function connectToWiFi(): Promise<boolean> {
         },
       ],
       { cancelable: false },
+      () => resolve(false),
     );
   });
 }

@@ -1,11 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
+import { follow, settle } from '../../capabilities/testSupport';
 import { device } from '../../platform/device';
+import { screenHost } from '../../platform/screenHost';
+import { navigator } from '../../shell/navigator';
 import { getAppStore } from '../../state/store';
-import { asProviderStore } from '../../state/storeBinding';
+import { asProviderStore, screenStoreProvider } from '../../state/storeBinding';
+import { barcodeScreenAlert } from '../actions/checkoutQuestion';
+import { connectToWiFi } from '../actions/connectToWiFi';
 import { TRIP_STATUS } from '../client/responseStatus';
 import { initialOrvexState } from '../orvexSlice';
+import { registerOrvexScreens } from '../registerOrvexScreens';
 import { OrvexLandingScreenView, type OrvexLandingScreenProps } from './OrvexLandingScreen';
 
 function props(overrides: Partial<OrvexLandingScreenProps> = {}): OrvexLandingScreenProps {
@@ -76,5 +82,39 @@ describe('self-scan landing screen', () => {
     update({ status: 1000, error: fresh });
     update({ status: 1000, error: fresh });
     expect(device.openAlerts().map((a) => [a.title, a.message])).toEqual([['Something went wrong', 'Please try again later']]);
+  });
+});
+
+describe('leaving self-scan', () => {
+  it('closes its modals and alerts, settles what waits on them, and keeps the shop as it was', async () => {
+    device.phone.os = 'android';
+    const store = getAppStore();
+    screenHost.registerComponent('app.HybridAppScreen', () => () => null);
+    registerOrvexScreens(screenStoreProvider, store);
+    navigator.navigateTo('root/HybridAppScreen');
+    const shop = screenHost.getLayout().root?.screens[0];
+    navigator.navigateTo('push/OrvexLandingScreen', { componentId: 'HybridAppScreenRoot' });
+    const landing = screenHost.getLayout().root!.screens[1]!;
+    const view = render(
+      <Provider store={asProviderStore(store)}>
+        <OrvexLandingScreenView {...props({ componentId: landing.componentId })} />
+      </Provider>,
+    );
+    navigator.navigateTo('modal/OrvexLocatorScreen');
+    expect(screenHost.getLayout().modals).toHaveLength(1);
+    const join = follow(connectToWiFi());
+    store.dispatch(barcodeScreenAlert());
+    expect(device.openAlerts().map((a) => a.title)).toEqual(['Connect to Store Wifi', 'Are you still trying to checkout?']);
+
+    act(() => navigator.popPushScreen(landing.componentId));
+    view.unmount();
+    await settle();
+
+    expect(device.openAlerts()).toEqual([]);
+    expect(join).toEqual({ settled: true, value: false });
+    expect(screenHost.getLayout()).toMatchObject({ root: { screens: [shop] }, modals: [] });
+    // The question may be asked again on the next visit.
+    store.dispatch(barcodeScreenAlert());
+    expect(device.openAlerts().map((a) => a.title)).toEqual(['Are you still trying to checkout?']);
   });
 });

@@ -1,11 +1,22 @@
 import { LOW_BATTERY_EVENT, LowBatteryMonitor } from '../../platform/battery';
+import { screenHost } from '../../platform/screenHost';
+import { navigator } from '../../shell/navigator';
 import { ConnectivityMonitorService } from '../../shell/ConnectivityMonitorService';
 import { authSustainer } from '../../shell/session/authSustainer';
 import { disableNetworkConnectionAlert } from '../../state/commonSlice';
 import type { AppDispatch } from '../../state/store';
-import { raiseAlert } from '../orvexAlerts';
+import { closeSelfScanAlerts, raiseAlert } from '../orvexAlerts';
 import { landingPageContent } from '../orvexContent';
 import { setShouldListenForNetwork, showLowBatteryAlert } from '../state/orvexActions';
+
+/** Self-scan's modals still over the screen, and its unanswered alerts, go with the visit. */
+function closeSelfScanOverlays(): void {
+  for (const modal of screenHost.getLayout().modals) {
+    const top = modal.screens.at(-1);
+    if (top?.name.startsWith('app.Orvex')) navigator.closeModal(top.componentId);
+  }
+  closeSelfScanAlerts();
+}
 
 function lowBatteryAlert(dispatch: AppDispatch): void {
   raiseAlert(landingPageContent.lowBatteryAlert);
@@ -15,7 +26,8 @@ function lowBatteryAlert(dispatch: AppDispatch): void {
 /**
  * What one visit of the self-scan landing screen switches on: the silent
  * no-internet alert, the store-network watcher, the keep-alive and the battery
- * watch. Gives the teardown, which undoes it all once, however often it is called.
+ * watch. Gives the teardown, which undoes it all once, however often it is called,
+ * and closes what self-scan still shows over the shop.
  */
 export function mountLanding(dispatch: AppDispatch, lowBatteryAlertShown: boolean): () => void {
   let subscription: { remove(): void } | undefined;
@@ -46,5 +58,6 @@ export function mountLanding(dispatch: AppDispatch, lowBatteryAlertShown: boolea
     dispatch(disableNetworkConnectionAlert(false));
     ConnectivityMonitorService.activate();
     authSustainer.deactivate();
+    closeSelfScanOverlays();
   };
 }
