@@ -54,10 +54,7 @@ export function LocationPermission({ softAsk, dispatch }: LocationPermissionProp
     <SoftAsk
       open={openSoftAsk}
       dispatch={dispatch}
-      title={content.title}
-      body={content.body}
-      positiveButtonLabel={content.positiveButtonLabel}
-      negativeButtonLabel={content.negativeButtonLabel}
+      {...content}
       onComplete={(answer) => void answerLocation(dispatch, answer)}
     />
   );

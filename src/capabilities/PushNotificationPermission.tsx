@@ -102,10 +102,8 @@ export function PushNotificationPermission({ softAsk, dispatch }: PushNotificati
     <SoftAsk
       open={openSoftAsk}
       dispatch={dispatch}
-      title={content.title}
-      body={content.body}
+      {...content}
       positiveButtonLabel={permissionDisabled ? GO_TO_SETTINGS : content.positiveButtonLabel}
-      negativeButtonLabel={content.negativeButtonLabel}
       onComplete={(answer) =>
         void answerPush(dispatch, answer, permissionDisabled).finally(() => mounted.current && setOpenSoftAsk(false))
       }

@@ -123,7 +123,7 @@ export const initialDeliStoreOpenHours: DeliStoreOpenHours = {
 
 const noCheckedSlot = (): CheckedTimeSlot => ({ today: -1, tomorrow: -1, timeSlotId: -1, edit: '' });
 
-const emptyProductList = (): ProductList => ({
+export const emptyProductList = (): ProductList => ({
   items: [],
   sortBy: [],
   filterCategories: [],

@@ -4,7 +4,7 @@ import { browseResults, pillTitles, showSearchFilterSort, tileName } from './bro
 import { selectionText } from './cardRules';
 import { validateItem, setItemName } from './catalogue';
 import type { DeliBasketItem } from './deliRecords';
-import { initialCurrentOrderStatus, type DeliPickUpStore, type ProductList } from './deliSlice';
+import { emptyProductList, initialCurrentOrderStatus, type DeliPickUpStore, type ProductList } from './deliSlice';
 import { homeReaction, storedStoreNumber } from './homeRules';
 import { IS_CUT, IS_QUANTITY, IS_WEIGHT, detailsRecord, nextItemIndex, stepperStart, type StepperKind } from './itemDetailsRules';
 import { canPickSlot, openHoursText } from './pickupTimeRules';
@@ -44,17 +44,7 @@ describe('the deli home', () => {
 
 describe('the browse tab', () => {
   const items = [validateItem(setItemName(deliItem({ id: 1, name: 'ham' }))), validateItem(setItemName(deliItem({ id: 2, name: 'turkey' })))];
-  const list = (fields: Partial<ProductList>): ProductList => ({
-    items,
-    sortBy: [],
-    filterCategories: [],
-    filterBrandNames: [],
-    sortedItems: [],
-    sortedByLabel: '',
-    filterBrandsList: [],
-    filterCategoriesList: [],
-    ...fields,
-  });
+  const list = (fields: Partial<ProductList>): ProductList => ({ ...emptyProductList(), items, ...fields });
   const ids = (found: { id: number }[]) => found.map((item) => item.id);
 
   it.each([
