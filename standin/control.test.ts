@@ -50,6 +50,12 @@ describe('the stand-in control', () => {
     expect(() => use(route('POST', '/entries', () => ({})))).toThrow('serves no route POST /entries');
   });
 
+  it('drops the connection when told to, and answers the next request', async () => {
+    standin.control.next(LIST, { drop: true });
+    await expect(fetch(`${standin.url}/entries`)).rejects.toThrow('fetch failed');
+    await expect(list()).resolves.toEqual([]);
+  });
+
   it('answers 404 for a path no route matches', async () => {
     expect((await fetch(`${standin.url}/nothing`)).status).toBe(404);
   });

@@ -9,6 +9,8 @@ export interface Answer {
   setCookie?: string[];
   headers?: Record<string, string>;
   contentType?: string;
+  /** Drops the connection without answering, after the delay: a reset as a flaky network gives. */
+  drop?: boolean;
 }
 
 export interface ReceivedRequest {

@@ -94,7 +94,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     const answer = control.take(found.route, request) ?? (await found.route.handle(request, control.stateOf(found.route)));
     if (answer.delay) await new Promise((r) => setTimeout(r, answer.delay));
-    if (!res.destroyed) send(res, answer, cors, loadsPage(req));
+    if (answer.drop) req.socket.destroy();
+    else if (!res.destroyed) send(res, answer, cors, loadsPage(req));
   };
 
   const listener = (req: IncomingMessage, res: ServerResponse) => {
