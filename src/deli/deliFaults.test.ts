@@ -91,7 +91,6 @@ describe('the deli under injected faults', () => {
   const saved = BUILD_SETTINGS.networkTimeout;
 
   beforeEach(async () => {
-    BUILD_SETTINGS.networkTimeout = SHORT_LIMIT;
     device.storage.set(KEYS.AUTH_TOKEN, 'user-1001');
     device.storage.set(KEYS.AUTH_JSESSIONID, 'session-1001');
     device.storage.set(KEYS.USER, JSON.stringify(PROFILE));
@@ -120,6 +119,8 @@ describe('the deli under injected faults', () => {
   }
 
   it.each(WRITE_FAULTS)('writes under $fault', async ({ answer, expected }) => {
+    // Only the rows past the limit meet a short one; the others keep the build's, so a busy machine cannot time them out.
+    if (answer.delay !== undefined) BUILD_SETTINGS.networkTimeout = SHORT_LIMIT;
     const item = deli().productList.items.find((entry) => entry.stockIndicator !== 0)!;
     const entry = { ...item, selectedWeight: 0, selectedCut: 0, selectedQuantity: 0, approxPrice: linePrice(item), itemIndex: 1 };
     store.dispatch(_addItemToBasket(entry));
@@ -161,6 +162,7 @@ describe('the deli under injected faults', () => {
   });
 
   it('waits for a slow read: the time limit is the writes’ only', async () => {
+    BUILD_SETTINGS.networkTimeout = SHORT_LIMIT;
     control().next(DELI_ROUTES.ITEMS, slowerThan(SHORT_LIMIT, { body: { item: [] } }));
     await store.dispatch(requestItemListGroup('0101', TEST_CARD));
     expect(deli()).toMatchObject({ productList: { items: [] }, deliOrderStatus: NO_STATUS });

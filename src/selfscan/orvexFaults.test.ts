@@ -20,6 +20,7 @@ import type { Action } from '../state/actions';
 import { KEYS } from '../state/keys';
 import { setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
+import { bindConnectionAlert } from './actions/connectionGate';
 import { requestAddItem } from './actions/scanActions';
 import { addItem, checkout, checkOrvexServer, getCart, pbeRegister, startTrip, tripStatus } from './client/orvexClient';
 import { WEBSERVICE_CALLER_TIME_OUT } from './client/orvexTransport';
@@ -41,6 +42,11 @@ function watcherCheck(): Promise<Action> {
   return first;
 }
 
+const GATED = { type: 'GATED_TAP' };
+
+/** A tap behind the connection gate while the store network is not known to be up: the tap's action, or none. */
+const gatedTap = () => getAppStore().dispatch(bindConnectionAlert(() => GATED)());
+
 interface Call {
   route: Route;
   run: () => Promise<unknown>;
@@ -49,6 +55,7 @@ interface Call {
 const CALLS = {
   'server check': { route: SERVER_STATUS_ROUTE, run: () => checkOrvexServer() },
   'store-network watcher': { route: SERVER_STATUS_ROUTE, run: watcherCheck },
+  'connection gate': { route: SERVER_STATUS_ROUTE, run: gatedTap },
   'start trip': { route: START_TRIP_ROUTE, run: () => startTrip() },
   cart: { route: CART_ROUTE, run: () => getCart() },
   scan: { route: SCAN_ITEM_ROUTE, run: () => addItem('4006381333931', 'EAN13') },
@@ -84,6 +91,7 @@ const NO_ANSWER: Expected = {
 const errorAnswer = (status: number): Expected => ({
   'server check': serverDown(status),
   'store-network watcher': unreachable,
+  'connection gate': tapDropped,
   'start trip': httpStatus(status),
   cart: httpStatus(status),
   scan: httpStatus(status),
@@ -95,6 +103,9 @@ const errorAnswer = (status: number): Expected => ({
 // The watcher takes any answer with HTTP status 200 for a reachable server.
 const reachable = { resolved: ssidConnected(true, 'CONNECTED') };
 const unreachable = { resolved: ssidConnected(false, 'NOT CONNECTED FAILED CALL') };
+// The gate takes any status answer that resolves; without one the tap is dropped for the Wi-Fi join.
+const tapRuns = { resolved: GATED };
+const tapDropped = { resolved: undefined };
 
 const SESSION_REFUSAL = { success: false, status: 10 };
 const refusedWith = (fields: Record<string, unknown>) => ({ rejected: fields });
@@ -102,13 +113,13 @@ const refusedWith = (fields: Record<string, unknown>) => ({ rejected: fields });
 const FAULT_TABLE: FaultCase<Expected>[] = faultCases<Expected>(
   {
     // No answer at all: the status check is tried three times.
-    'connection reset': { 'server check': network('SERVER_CHECK', TRIP_STATUS.NONE), 'store-network watcher': unreachable, ...NO_ANSWER },
+    'connection reset': { 'server check': network('SERVER_CHECK', TRIP_STATUS.NONE), 'store-network watcher': unreachable, 'connection gate': tapDropped, ...NO_ANSWER },
     '500 with a JSON body': errorAnswer(500),
     '503 as a web page': errorAnswer(503),
     '4xx without a code': errorAnswer(400),
     // A status text that is not "OK" is an answer; a resource answer that cannot be read is none.
-    'body not JSON': { 'server check': serverDown(200), 'store-network watcher': reachable, ...NO_ANSWER },
-    'empty body': { 'server check': serverDown(200), 'store-network watcher': reachable, ...NO_ANSWER },
+    'body not JSON': { 'server check': serverDown(200), 'store-network watcher': reachable, 'connection gate': tapRuns, ...NO_ANSWER },
+    'empty body': { 'server check': serverDown(200), 'store-network watcher': reachable, 'connection gate': tapRuns, ...NO_ANSWER },
   },
   [
     {
@@ -133,7 +144,7 @@ const FAULT_TABLE: FaultCase<Expected>[] = faultCases<Expected>(
 
 /** Expected request counts where they differ from one: the status check's two retries when no answer came. */
 const REQUESTS: Partial<Record<string, Partial<Record<CallName, number>>>> = {
-  'connection reset': { 'server check': 3, 'store-network watcher': 3 },
+  'connection reset': { 'server check': 3, 'store-network watcher': 3, 'connection gate': 3 },
   'no status answer within the check’s time limit': { 'server check': 3 },
 };
 
