@@ -33,6 +33,10 @@ export const timeOut = (limit: number): Answer => ({ delay: limit + PAST_LIMIT, 
 /** A sound answer that comes after the limit. */
 export const slowerThan = (limit: number, answer: Answer = {}): Answer => ({ ...answer, delay: limit + PAST_LIMIT });
 
+/** The same outcome under every shared fault, for a client that has one answer to all of them. */
+export const everyFault = <E>(expected: E): Record<FaultName, E> =>
+  Object.fromEntries((Object.keys(FAULTS) as FaultName[]).map((fault) => [fault, expected])) as Record<FaultName, E>;
+
 export interface FaultCase<E> {
   fault: string;
   answer: Answer;
