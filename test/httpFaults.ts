@@ -37,6 +37,26 @@ export const slowerThan = (limit: number, answer: Answer = {}): Answer => ({ ...
 export const everyFault = <E>(expected: E): Record<FaultName, E> =>
   Object.fromEntries((Object.keys(FAULTS) as FaultName[]).map((fault) => [fault, expected])) as Record<FaultName, E>;
 
+// The status with which each shared fault reaches a client; none for the two answers that succeed with a bad body.
+const FAILED_STATUS: Record<FaultName, number | undefined> = {
+  'connection reset': 0,
+  '500 with a JSON body': 500,
+  '503 as a web page': 503,
+  '4xx without a code': 400,
+  'body not JSON': undefined,
+  'empty body': undefined,
+};
+
+/** For a client that passes failed requests on: `failed(status)` for those, `unreadable` for the bad bodies. */
+export function byStatus<E>(failed: (status: number) => E, unreadable: E): Record<FaultName, E> {
+  return Object.fromEntries(
+    (Object.keys(FAULTS) as FaultName[]).map((fault) => {
+      const status = FAILED_STATUS[fault];
+      return [fault, status === undefined ? unreadable : failed(status)];
+    }),
+  ) as Record<FaultName, E>;
+}
+
 export interface FaultCase<E> {
   fault: string;
   answer: Answer;
