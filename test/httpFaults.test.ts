@@ -27,7 +27,8 @@ describe('the HTTP layer under each fault', () => {
     ),
   )('$fault', async ({ answer, expected }) => {
     shop.standin.control.always(SITE_CONFIG_ROUTE, answer);
-    const ended = await outcome(request({ url: `${shop.url}${SITE_CONFIG_ROUTE.path}`, timeout: SHORT_LIMIT }));
+    // The short limit only where the row goes past it: on a busy machine an error answer can take longer.
+    const ended = await outcome(request({ url: `${shop.url}${SITE_CONFIG_ROUTE.path}`, timeout: answer.delay === undefined ? undefined : SHORT_LIMIT }));
     expect(ended).toEqual(expected);
     if ('rejected' in ended) expect(ended.rejected).toBeInstanceOf(HttpError);
   });
