@@ -1,6 +1,7 @@
 /** `npm run bench`: each figure against its comparison in one run; read the ratios, not the times. */
 import { measureInBrowser } from './browser';
 import { bundleGzipBytes } from './bundleSize';
+import { measureLists } from './lists';
 import { measureStore } from './store';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -42,6 +43,24 @@ rows.push({
 
 const gzip = await bundleGzipBytes('sim/main.tsx');
 rows.push({ figure: 'simulator bundle, gzip', ours: `${(gzip / 1024).toFixed(0)} KB`, against: '130 KB goal', ratio: gzip / (130 * 1024), goal: '<= 1' });
+
+const lists = await measureLists(ROUNDS);
+const listRows = [
+  { figure: 'deli catalogue (2,000 items), first render', kind: 'deli', step: 'first' },
+  { figure: 'deli catalogue, one basket line changed', kind: 'deli', step: 'update' },
+  { figure: 'self-scan cart (300 lines), first render', kind: 'cart', step: 'first' },
+  { figure: 'self-scan cart, one line added', kind: 'cart', step: 'update' },
+] as const;
+for (const { figure, kind, step } of listRows) {
+  const pair = lists[kind][step];
+  rows.push({
+    figure,
+    ours: `${pair.ours.toFixed(1)} ms`,
+    against: `${pair.theirs.toFixed(1)} ms bare FlatList, same rows (${lists[kind].rows.ours} and ${lists[kind].rows.bare} mounted)`,
+    ratio: pair.ours / pair.theirs,
+    goal: '<= 1.1',
+  });
+}
 
 const header = ['figure', 'ours', 'against', 'ratio', 'goal'];
 const cells = rows.map((row) => [row.figure, row.ours, row.against, row.ratio.toFixed(2), row.goal]);

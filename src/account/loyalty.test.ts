@@ -5,6 +5,7 @@ import { device } from '../platform/device';
 import { screenHost } from '../platform/screenHost';
 import { navigator } from '../shell/navigator';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import { getAppStore } from '../state/store';
 import { LoyaltyService, barcodeAddress } from './LoyaltyService';
 import { requestUserId, requestUserProfile } from './profileClient';
@@ -51,6 +52,17 @@ describe('the user profile', () => {
     script();
     await expect(requestUserProfile()).rejects.toBeDefined();
     expect(storedProfile()).toBe('{"earlier":true}');
+  });
+});
+
+describe('the user profile over a corrupt stored session copy', () => {
+  const shop = useStandin();
+
+  it.each(CORRUPT_TEXTS)('with a token copy that is %s is refused by the shop and keeps the earlier profile', async (_name, text) => {
+    const othersKept = storeCorrupt(KEYS.AUTH_TOKEN, text, { [KEYS.USER]: '{"earlier":true}', [KEYS.AUTH_JSESSIONID]: 'sess' });
+    await expect(requestUserProfile()).rejects.toBeDefined();
+    expect(shop.standin.control.count(PROFILE_ROUTE)).toBe(0);
+    othersKept([KEYS.AUTH_COOKIE_LAST_USED_TIME]);
   });
 });
 

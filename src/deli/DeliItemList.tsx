@@ -33,37 +33,47 @@ function openItem(theme: DeliListTheme, row: DeliListRow): void {
   navigator.navigateTo(`modal/DeliItemDetails/${parameter}`);
 }
 
+export interface DeliListCardProps {
+  row: DeliListRow;
+  theme: DeliListTheme;
+  disabled: boolean;
+  removeItem?: (key: number) => void;
+}
+
+/** One row of a deli list: a product card, in the swiping themes under a Remove button. */
+export function DeliListCard({ row, theme, disabled, removeItem }: DeliListCardProps): ReactElement {
+  const swipes = theme === 'basket' || theme === 'current_order';
+  const outOfStock = row.stockIndicator === 0;
+  const card: ReactNode = (
+    <ProductCard
+      testID={`deli-card-${row.id}`}
+      product={{ ...row, id: String(row.id), url: row.url || undefined }}
+      productCardDescription={() => <DeliCardDescription {...row} removeCutsWeights={hidesSelection(row)} />}
+      showProductDetails={() => openItem(theme, row)}
+      hideButton
+      wrapped={swipes}
+      theme={outOfStock && theme !== 'current_order' ? 'out_of_stock' : 'default'}
+      disabled={disabled || outOfStock}
+    />
+  );
+  if (!swipes) return <>{card}</>;
+  const key = theme === 'basket' ? row.itemIndex : row.orderItemId;
+  return (
+    <SwipeLeftGesture
+      renderItemtoSwipe={card}
+      swipLeftButtonName="Remove"
+      disabled={theme === 'current_order' && (disabled || outOfStock)}
+      swipeLeftbuttonOnPressFunc={() => key !== undefined && removeItem?.(key)}
+    />
+  );
+}
+
 /** Every deli list: product cards whose theme decides what a tap opens and whether a row swipes away. */
 export const DeliItemList = forwardRef(function DeliItemList(
   { data, theme = 'default', disabled = false, removeItem, keyExtractor, ...listProps }: DeliItemListProps,
   ref: Ref<FlatList<DeliListRow>>,
 ): ReactElement {
-  const swipes = theme === 'basket' || theme === 'current_order';
-  const renderRow = ({ item: row }: { item: DeliListRow }): ReactElement => {
-    const outOfStock = row.stockIndicator === 0;
-    const card: ReactNode = (
-      <ProductCard
-        testID={`deli-card-${row.id}`}
-        product={{ ...row, id: String(row.id), url: row.url || undefined }}
-        productCardDescription={() => <DeliCardDescription {...row} removeCutsWeights={hidesSelection(row)} />}
-        showProductDetails={() => openItem(theme, row)}
-        hideButton
-        wrapped={swipes}
-        theme={outOfStock && theme !== 'current_order' ? 'out_of_stock' : 'default'}
-        disabled={disabled || outOfStock}
-      />
-    );
-    if (!swipes) return <>{card}</>;
-    const key = theme === 'basket' ? row.itemIndex : row.orderItemId;
-    return (
-      <SwipeLeftGesture
-        renderItemtoSwipe={card}
-        swipLeftButtonName="Remove"
-        disabled={theme === 'current_order' && (disabled || outOfStock)}
-        swipeLeftbuttonOnPressFunc={() => key !== undefined && removeItem?.(key)}
-      />
-    );
-  };
+  const renderRow = ({ item: row }: { item: DeliListRow }): ReactElement => <DeliListCard row={row} theme={theme} disabled={disabled} removeItem={removeItem} />;
   return (
     <FlatList
       ref={ref}

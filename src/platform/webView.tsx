@@ -5,7 +5,7 @@
  * end and the end of its content process. In the simulator it is a real frame;
  * in tests it holds a `SimulatedPage`.
  */
-import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactElement } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { device } from './device';
 import { frameEngine, type Engine } from './frameEngine';
@@ -123,7 +123,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const address = useRef(uri);
   address.current = uri;
 
-  useEffect(() => {
+  // Layout effects: the frame starts loading in the commit that creates it, not after a paint.
+  useLayoutEffect(() => {
     const current =
       device.webViewMode === 'iframe' && frame.current
         ? frameEngine(frame.current, () => callbacks.current)
@@ -140,7 +141,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     // One engine per mounted web view; a new address only loads it.
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (html === undefined) engine.current?.load(uri);
     else engine.current?.loadHtml(html);
   }, [uri, html]);

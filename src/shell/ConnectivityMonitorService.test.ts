@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { everyFault, faultCases, SHORT_LIMIT, slowerThan, timeOut } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { NetInfo } from '../platform/netInfo';
@@ -197,13 +198,25 @@ describe('reachability of the shop', () => {
   const shop = useStandin();
   const control = () => shop.standin.control;
 
-  it.each([
-    ['a 200 answer', { status: 200 }, true],
-    ['an error answer', { status: 500 }, false],
-    ['an answer after more than 1000 ms', { status: 200, delay: 1500 }, false],
-  ])('is %s: %s', async (_case, answer, expected) => {
-    control().next(SHOP_PAGE_ROUTE, answer);
+  // Any answer in the success range counts, whatever its body; anything else, or none in time, does not.
+  it.each(
+    faultCases(
+      { ...everyFault(false), 'body not JSON': true, 'empty body': true },
+      [
+        { fault: 'a 200 answer', answer: { status: 200 }, expected: true },
+        { fault: 'no answer within the limit', answer: timeOut(SHORT_LIMIT), expected: false },
+        { fault: 'a 200 answer after the limit', answer: slowerThan(SHORT_LIMIT, { status: 200 }), expected: false },
+      ],
+    ),
+  )('is $expected under $fault', async ({ answer, expected }) => {
+    monitor.reachabilityTimeout = SHORT_LIMIT;
+    control().always(SHOP_PAGE_ROUTE, answer);
     await expect(monitor.isInternetReachable(true)).resolves.toBe(expected);
+  });
+
+  it('gives up on an answer after more than 1000 ms', async () => {
+    control().next(SHOP_PAGE_ROUTE, { status: 200, delay: 1500 });
+    await expect(monitor.isInternetReachable(true)).resolves.toBe(false);
   });
 
   it('is false at once when not connected', async () => {

@@ -34,6 +34,8 @@ class ConnectivityMonitor {
   isNoConnectionDialogOpened = false;
   unsubscribe: () => void = () => {};
   connectionTimeout: ReturnType<typeof setTimeout> | undefined;
+  /** Milliseconds the shop has to answer a reachability check; a setting so that tests need not wait it out. */
+  reachabilityTimeout = REACHABILITY_TIMEOUT;
   private monitoring = false;
 
   activate = (): void => {
@@ -66,7 +68,7 @@ class ConnectivityMonitor {
   isInternetReachable = async (isConnected: boolean): Promise<boolean> => {
     if (!isConnected) return false;
     try {
-      await request({ url: API.BASE_URL, timeout: REACHABILITY_TIMEOUT });
+      await request({ url: API.BASE_URL, timeout: this.reachabilityTimeout });
       return true;
     } catch {
       return false;
@@ -123,4 +125,5 @@ export const ConnectivityMonitorService = new ConnectivityMonitor();
 resettable(() => {
   ConnectivityMonitorService.deactivate();
   ConnectivityMonitorService.isNoConnectionDialogOpened = false;
+  ConnectivityMonitorService.reachabilityTimeout = REACHABILITY_TIMEOUT;
 });

@@ -1,10 +1,18 @@
 import { API, createAPIForAppReview } from '../config/api';
 import { PROPERTIES } from '../config/properties';
 import { request } from '../platform/http';
+import { resettable } from '../platform/singletons';
 import { DeviceInfoService } from './services/DeviceInfoService';
 
 /** The whole review-mode request must answer within this time. */
 export const REVIEW_MODE_TIMEOUT = 2500;
+
+/** The limit the check uses, a setting so that tests need not wait it out. */
+export const reviewModeCheck = { timeout: REVIEW_MODE_TIMEOUT };
+
+resettable(() => {
+  reviewModeCheck.timeout = REVIEW_MODE_TIMEOUT;
+});
 
 const REVIEW_ENVIRONMENTS = ['alpha1', 'alpha2', 'sit'];
 
@@ -26,7 +34,7 @@ export function reviewModeFileUrl(): string {
 
 /** Points this app version at a test environment when the review-mode file says so. */
 export async function appStoreReview(): Promise<true> {
-  const answer = await request({ url: reviewModeFileUrl(), timeout: REVIEW_MODE_TIMEOUT });
+  const answer = await request({ url: reviewModeFileUrl(), timeout: reviewModeCheck.timeout });
   if (answer.status !== 200 || !validateResponse(answer.data, DeviceInfoService.getAppVersion())) {
     throw 'unknown error occured';
   }

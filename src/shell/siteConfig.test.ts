@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SITE_CONFIG_ROUTE, siteConfigFixture } from '../../standin/services/siteConfig';
+import { everyFault, faultCases, SHORT_LIMIT, slowerThan, timeOut } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { setSiteConfig } from '../state/commonSlice';
@@ -54,16 +55,20 @@ describe('site variables', () => {
       expect(siteVarsInStore()).toMatchObject({ brand_help_phone_link_text: 'kept', brand_help_phone_number: '18005550111', brand_consumer_affairs_number: '' });
     });
 
-    it.each([
-      ['no matching name', { body: [{ name: 'unrelated', value: 'x' }] }],
-      ['a body that is no list', { body: { name: 'brand_help_phone_number', value: '1' } }],
-      ['an error answer', { status: 500, body: { error: 'down' } }],
-      ['a text body', { body: 'maintenance' }],
-    ])('falls back to the cached copy after %s, and keeps the cache', async (_case, answer) => {
+    it.each(
+      faultCases(everyFault(CACHED), [
+        { fault: 'no matching name', answer: { body: [{ name: 'unrelated', value: 'x' }] }, expected: CACHED },
+        { fault: 'a body that is no list', answer: { body: { name: 'brand_help_phone_number', value: '1' } }, expected: CACHED },
+        { fault: 'a text body', answer: { body: 'maintenance' }, expected: CACHED },
+        { fault: 'no answer within the limit', answer: timeOut(SHORT_LIMIT), expected: CACHED },
+        { fault: 'a sound answer after the limit', answer: slowerThan(SHORT_LIMIT, { body: siteConfigFixture }), expected: CACHED },
+      ]),
+    )('falls back to the cached copy and keeps it: $fault', async ({ answer, expected }) => {
       device.storage.set(KEYS.SITE_CONFIG, JSON.stringify(CACHED));
-      control().next(SITE_CONFIG_ROUTE, answer);
+      siteConfig.requestTimeout = SHORT_LIMIT;
+      control().always(SITE_CONFIG_ROUTE, answer);
       await siteConfig.initWithStore();
-      expect(siteVarsInStore().brand_help_phone_number).toBe('18005550000');
+      expect(siteVarsInStore()).toEqual({ ...mapToDefaultSiteVars(), ...expected });
       expect(JSON.parse(cache() ?? '')).toEqual(CACHED);
     });
 

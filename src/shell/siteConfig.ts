@@ -53,11 +53,13 @@ export function parseCachedSiteVars(text: string | null): SiteVarRecord {
   return pickSiteVars(Object.entries(parsed).map(([name, value]) => ({ name, value })));
 }
 
+const SITE_CONFIG_TIMEOUT = 8000;
+
 /** Loads the banner's site variables, caches them and keeps `common.siteVars` up to date. */
 class SiteConfig {
   appState: string = 'active';
   /** Milliseconds the launch waits for the service before the cached copy or the defaults take over. */
-  requestTimeout = 8000;
+  requestTimeout = SITE_CONFIG_TIMEOUT;
 
   initWithStore = async (): Promise<void> => {
     try {
@@ -107,4 +109,5 @@ export const siteConfig = new SiteConfig();
 
 resettable(() => {
   siteConfig.appState = 'active';
+  siteConfig.requestTimeout = SITE_CONFIG_TIMEOUT;
 });

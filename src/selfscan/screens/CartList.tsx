@@ -38,10 +38,35 @@ export interface CartListProps {
   listRef?: Ref<FlatList<CartItem>>;
 }
 
-const idOf = (item: CartItem): string => String(item.itemId ?? '');
+export const idOf = (item: CartItem): string => String(item.itemId ?? '');
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The cart's rows: swipe left to remove, tap for the item's details. */
+export interface CartRowProps {
+  item: CartItem;
+  requestRemoveItem: (upc: string) => unknown;
+}
+
+/** One cart line: swipe left to remove, tap for the item's details. */
+export function CartRow({ item, requestRemoveItem }: CartRowProps): ReactElement {
+  return (
+    <SwipeLeftGesture
+      swipeLeftbuttonOnPressFunc={() => void requestRemoveItem(text(item.upc))}
+      renderItemtoSwipe={
+        <ProductCard
+          product={{ ...item, id: idOf(item), url: item.url, loaded: false, itemName: text(item.description) }}
+          productCardDescription={() => (
+            <CartItemDescription description={text(item.description)} regularPrice={text(item.regularPrice)} finalPrice={text(item.finalPrice)} />
+          )}
+          showProductDetails={(id) => navigator.navigateTo(`modal/OrvexItemDetailsScreen/${String(id)}`)}
+          hideButton
+          wrapped
+        />
+      }
+    />
+  );
+}
+
+/** The cart's lines, scrolling under the sheet's header. */
 export function CartList({ cartItems, requestRemoveItem, captureScrollCord, height, listRef }: CartListProps): ReactElement {
   const [bounces, setBounces] = useState(false);
   return (
@@ -58,22 +83,7 @@ export function CartList({ cartItems, requestRemoveItem, captureScrollCord, heig
         if (next !== bounces) setBounces(next);
       }}
       ListEmptyComponent={<ListEmptyContent emptyCopy={emptyCopy.cart} iconName="cart" iconSize={70} paddingTop={135} />}
-      renderItem={({ item }) => (
-        <SwipeLeftGesture
-          swipeLeftbuttonOnPressFunc={() => void requestRemoveItem(text(item.upc))}
-          renderItemtoSwipe={
-            <ProductCard
-              product={{ ...item, id: idOf(item), url: item.url, loaded: false, itemName: text(item.description) }}
-              productCardDescription={() => (
-                <CartItemDescription description={text(item.description)} regularPrice={text(item.regularPrice)} finalPrice={text(item.finalPrice)} />
-              )}
-              showProductDetails={(id) => navigator.navigateTo(`modal/OrvexItemDetailsScreen/${String(id)}`)}
-              hideButton
-              wrapped
-            />
-          }
-        />
-      )}
+      renderItem={({ item }) => <CartRow item={item} requestRemoveItem={requestRemoveItem} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandin } from '../../../standin/server';
 import { SHOP_PAGE_ROUTE } from '../../../standin/services/shop';
+import { everyFault, faultCases, SHORT_LIMIT, slowerThan } from '../../../test/httpFaults';
 import { useStandin } from '../../../test/useStandin';
 import { API } from '../../config/api';
 import { device } from '../../platform/device';
@@ -90,15 +91,22 @@ describe('one keep-alive', () => {
     expect(home).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['204', { status: 204, body: '' }],
-    ['401', { status: 401, body: { response: { code: 'LOGIN_REQUIRED' } } }],
-    ['500', { status: 500 }],
-  ])('sends the user to the web shop after a %s answer', async (_case, answer) => {
-    control().next(KEEP_ALIVE, answer);
+  // Only the status counts: a 200 keeps the user where they are whatever its body, anything else is a lost session.
+  it.each(
+    faultCases(
+      { ...everyFault(true), 'body not JSON': false, 'empty body': false },
+      [
+        { fault: 'a 204 answer', answer: { status: 204, body: '' }, expected: true },
+        { fault: 'a 401 session error', answer: { status: 401, body: { response: { code: 'LOGIN_REQUIRED' } } }, expected: true },
+        { fault: 'a 409 session error', answer: { status: 409, body: { response: { code: 'SESSION_EXPIRED' } } }, expected: true },
+        { fault: 'a slow 200 answer, with no limit of its own', answer: slowerThan(SHORT_LIMIT, { body: 'ok' }), expected: false },
+      ],
+    ),
+  )('under $fault, sends the user to the web shop: $expected', async ({ answer, expected }) => {
+    control().always(KEEP_ALIVE, answer);
     const home = sentHome();
     await authSustainer.sustainAuthentication();
-    expect(home).toHaveBeenCalledWith('root/HybridAppScreen');
+    expect(home.mock.calls).toEqual(expected ? [['root/HybridAppScreen']] : []);
   });
 
   it('sends the user to the web shop when the shop cannot be reached', async () => {

@@ -3,6 +3,7 @@ import { startStandin } from '../../../standin/server';
 import { AUTO_LOGIN_ROUTE, LOGOUT_ROUTE, sessionCookies } from '../../../standin/services/session';
 import { SITE_CONFIG_ROUTE } from '../../../standin/services/siteConfig';
 import type { AnyRoute } from '../../../standin/service';
+import { FAULTS, faultCases, outcome, SHORT_LIMIT, slowerThan, type Outcome } from '../../../test/httpFaults';
 import { useStandin } from '../../../test/useStandin';
 import { API } from '../../config/api';
 import { CookieManager } from '../../platform/cookies';
@@ -115,6 +116,52 @@ describe('the login client', () => {
       control().next(TARGET, { status: 401 }).next(AUTO_LOGIN_ROUTE, { status: 503, body: { error: 'auto-login down' } });
       await expect(loginHttpClient.request({ url: target })).rejects.toMatchObject({ status: 503, body: { error: 'auto-login down' } });
       expect(control().count(TARGET)).toBe(1);
+    });
+  });
+
+  describe('under injected faults', () => {
+    const failed = (status: number) => ({ rejected: expect.objectContaining({ name: 'HttpError', status }) });
+    const sessionError = (status: number, code: string) => ({ status, body: { response: { code } } });
+
+    // Only 401 and 409 lead to an automatic login; every other failure reaches the caller as it came.
+    it.each(
+      faultCases<{ ended: Outcome<unknown>; autoLogins: number }>(
+        {
+          'connection reset': { ended: failed(0), autoLogins: 0 },
+          '500 with a JSON body': { ended: failed(500), autoLogins: 0 },
+          '503 as a web page': { ended: failed(503), autoLogins: 0 },
+          '4xx without a code': { ended: failed(400), autoLogins: 0 },
+          'body not JSON': { ended: { resolved: FAULTS['body not JSON'].body }, autoLogins: 0 },
+          'empty body': { ended: { resolved: null }, autoLogins: 0 },
+        },
+        [
+          { fault: 'a 403 with a session code', answer: sessionError(403, 'SESSION_EXPIRED'), expected: { ended: failed(403), autoLogins: 0 } },
+          { fault: 'a 401 without a code', answer: { status: 401, body: '' }, expected: { ended: { resolved: 'resent' }, autoLogins: 1 } },
+          { fault: 'a 409 session error', answer: sessionError(409, 'SESSION_LOCKED'), expected: { ended: { resolved: 'resent' }, autoLogins: 1 } },
+          { fault: 'a slow answer, with no limit of its own', answer: slowerThan(SHORT_LIMIT, { body: 'slow' }), expected: { ended: { resolved: 'slow' }, autoLogins: 0 } },
+        ],
+      ),
+    )('$fault', async ({ answer, expected }) => {
+      control().next(TARGET, answer).next(TARGET, { body: 'resent' });
+      const ended = await outcome(loginHttpClient.request({ url: target }).then((a) => a.data));
+      expect({ ended, autoLogins: control().count(AUTO_LOGIN_ROUTE) }).toEqual(expected);
+    });
+
+    // A failed automatic login is the outcome, with no resend; one that answers at all is followed by the resend.
+    it.each(
+      faultCases<{ ended: Outcome<unknown>; resent: boolean }>({
+        'connection reset': { ended: failed(0), resent: false },
+        '500 with a JSON body': { ended: failed(500), resent: false },
+        '503 as a web page': { ended: failed(503), resent: false },
+        '4xx without a code': { ended: failed(400), resent: false },
+        'body not JSON': { ended: { resolved: 'resent' }, resent: true },
+        'empty body': { ended: { resolved: 'resent' }, resent: true },
+      }),
+    )('after a 401, the automatic login under $fault', async ({ answer, expected }) => {
+      control().next(TARGET, { status: 401 }).next(TARGET, { body: 'resent' }).always(AUTO_LOGIN_ROUTE, answer);
+      const ended = await outcome(loginHttpClient.request({ url: target }).then((a) => a.data));
+      expect({ ended, resent: control().count(TARGET) === 2 }).toEqual(expected);
+      await expect(CookieManager.getAll(shop.url)).resolves.toEqual({ crvtk: 'old-tok', JSESSIONID: 'old-sess' });
     });
   });
 

@@ -1,0 +1,71 @@
+/** The long-list figures: the deli catalogue and the self-scan cart against bare FlatLists, in headless Chromium. */
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+// @ts-expect-error the build options are plain JavaScript shared with the build script
+import { pageBuildOptions } from '../scripts/pageBuild.mjs';
+import type { ListKind, ListRun, ListSide } from './listsPage';
+import { median, sideBySide, type Pair } from './measure';
+
+const ORIGIN = 'http://lists.bench';
+
+export interface ListFigures {
+  first: Pair;
+  update: Pair;
+  /** Rows each side had mounted once its window was filled, in the last run. */
+  rows: Record<ListSide, number>;
+}
+
+export type ListsFigures = Record<ListKind, ListFigures>;
+
+async function listsPageScript(): Promise<string> {
+  // Timed as shipped: React without its development checks.
+  const result = await build({
+    ...pageBuildOptions,
+    entryPoints: ['bench/listsPage.tsx'],
+    write: false,
+    sourcemap: false,
+    define: { ...pageBuildOptions.define, 'process.env.NODE_ENV': '"production"' },
+  });
+  const bundle = result.outputFiles?.[0];
+  if (!bundle) throw new Error('no bundle was built for the lists page');
+  return bundle.text;
+}
+
+export async function measureLists(rounds: number): Promise<ListsFigures> {
+  const script = await listsPageScript();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.route(`${ORIGIN}/**`, (route) =>
+      new URL(route.request().url()).pathname === '/lists.js'
+        ? route.fulfill({ contentType: 'text/javascript', body: script })
+        : route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0"></body><script src="/lists.js"></script></html>' }),
+    );
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.goto(`${ORIGIN}/`);
+    const run = (kind: ListKind, side: ListSide) => page.evaluate(({ kind, side }) => window.listBench.run(kind, side), { kind, side });
+
+    const figures = {} as ListsFigures;
+    for (const kind of ['deli', 'cart'] as const) {
+      // One untimed run of each side first, so both are measured with warm code.
+      await run(kind, 'ours');
+      await run(kind, 'bare');
+      const updates: Record<ListSide, number[]> = { ours: [], bare: [] };
+      const rows: Record<ListSide, number> = { ours: 0, bare: 0 };
+      const timedRun = async (side: ListSide): Promise<number> => {
+        const result: ListRun = await run(kind, side);
+        updates[side].push(result.update);
+        rows[side] = result.rows;
+        return result.first;
+      };
+      const first = await sideBySide(rounds, () => timedRun('ours'), () => timedRun('bare'));
+      figures[kind] = { first, update: { ours: median(updates.ours), theirs: median(updates.bare) }, rows };
+    }
+    if (failures.length > 0) throw new Error(`the lists page failed: ${failures.join('; ')}`);
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,209 @@
+// The long-list page: the deli catalogue and the self-scan cart, each beside a bare FlatList of the same rows.
+import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { FlatList } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+import { sortOptions, SORT_LABELS } from '../src/deli/catalogue';
+import { DELI_ORDER_AHEAD_SERVICE } from '../src/deli/deliActions';
+import { DeliHomeScreen } from '../src/deli/DeliHomeScreen';
+import { DeliListCard, type DeliListRow } from '../src/deli/DeliItemList';
+import type { DeliItem } from '../src/deli/deliRecords';
+import { _addItemToBasket, applySortFilter, searchResult, setItemListGroup, setPickUpStoreDetails, setTabAtHomeScreen, updateDeliBasketItem } from '../src/deli/deliSlice';
+import { deliItem } from '../src/deli/testItems';
+import { device } from '../src/platform/device';
+import { resetSingletons } from '../src/platform/singletons';
+import { Cart } from '../src/selfscan/screens/Cart';
+import { CartRow, idOf } from '../src/selfscan/screens/CartList';
+import type { CartItem } from '../src/selfscan/state/cartRules';
+import { attachCart, shadowCartItems } from '../src/selfscan/state/orvexActions';
+import { batchActions } from '../src/state/batch';
+import type { RootState } from '../src/state/rootReducer';
+import { getAppStore, type AppStore } from '../src/state/store';
+import { asProviderStore } from '../src/state/storeBinding';
+
+export type ListKind = 'deli' | 'cart';
+export type ListSide = 'ours' | 'bare';
+
+export interface ListRun {
+  /** Milliseconds from the change that shows the list to its commit, laid out. */
+  first: number;
+  /** Milliseconds from one realistic change to its commit, laid out. */
+  update: number;
+  /** Rows mounted once the list had filled its window. */
+  rows: number;
+}
+
+const CATALOGUE_SIZE = 2000;
+const CART_SIZE = 300;
+const CATEGORIES = ['Ham', 'Turkey and Chicken', 'Roast Beef', 'American', 'Swiss', 'Cheddar', 'Salads', 'Desserts'];
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The change and its render, committed at once; the layout read makes style and layout part of it. */
+function timed(change: () => void): number {
+  const started = performance.now();
+  flushSync(change);
+  void document.body.offsetHeight;
+  return performance.now() - started;
+}
+
+function catalogue(): DeliItem[] {
+  return Array.from({ length: CATALOGUE_SIZE }, (_, i) =>
+    deliItem({
+      id: i + 1,
+      upc: String(100000 + i),
+      name: `deli item ${i + 1} ${CATEGORIES[i % CATEGORIES.length]!.toLowerCase()}`,
+      brandName: `Brand ${i % 25}`,
+      regularPrice: 3 + (i % 17) * 0.5,
+      specialPrice: i % 9 === 0 ? 2.5 + (i % 17) * 0.5 : 0,
+      specialIndicator: i % 9 === 0 ? 1 : 0,
+      stockIndicator: i % 31 === 0 ? 0 : 1,
+      categoryDetails: [{ categoryName: CATEGORIES[i % CATEGORIES.length]!, subCategoryName: 'All Items' }],
+      url: '',
+    }),
+  );
+}
+
+/** The catalogue as the service sends it, refined by price: every item shows in the results list. */
+function fillCatalogue(store: AppStore): void {
+  store.dispatch(
+    setPickUpStoreDetails({
+      store: { storeNo: '42', address1: '1 Main St', city: 'Harbell', state: 'PA', zip: '15000', latitude: 0, longitude: 0 },
+      services: [{ name: DELI_ORDER_AHEAD_SERVICE }],
+    }),
+  );
+  store.dispatch(setTabAtHomeScreen(1));
+  store.dispatch(setItemListGroup({ item: catalogue() }));
+  store.dispatch(applySortFilter({ sortBy: sortOptions.map((option) => ({ ...option, selected: option.label === SORT_LABELS.PRICE_LOW_HIGH })), brands: [], filter: [] }));
+  const first = store.getState().deli.productList.items[0]!;
+  store.dispatch(_addItemToBasket({ ...first, selectedWeight: 22, selectedCut: 11, selectedQuantity: 0, approxPrice: 2, itemIndex: 1 }));
+}
+
+const deliRow = ({ item }: { item: DeliListRow }): ReactElement => <DeliListCard row={item} theme="view_all" disabled={false} />;
+const deliKey = (row: DeliListRow): string => String(row.id);
+
+function BareCatalogue(): ReactElement | null {
+  const items = useSelector((state: RootState) => (state.deli.isDeliStore && state.deli.homeScreenTab === 0 ? state.deli.productList.sortedItems : undefined));
+  return items ? <FlatList data={items} renderItem={deliRow} keyExtractor={deliKey} /> : null;
+}
+
+// A cart answer as the client parses it: fresh objects for every line, the newest scan first.
+function cartAnswer(size: number): { cartItems: CartItem[]; cartTotals: Record<string, unknown> } {
+  const cartItems = Array.from({ length: size }, (_, i) => {
+    const line = size - i;
+    return { upc: String(400000 + line), itemId: line, quantity: 1 + (line % 3), regularPrice: `$${(2 + (line % 13)).toFixed(2)}`, finalPrice: `$${(line % 5 === 0 ? 1 : 2) + (line % 13)}.00` };
+  });
+  return { cartItems, cartTotals: { netTotal: `$${size * 5}.00`, netTotalWithTax: `$${size * 5}.30`, tax: '$0.30', totalSavings: '$1.00' } };
+}
+
+function fillCart(store: AppStore): void {
+  const names = Object.fromEntries(Array.from({ length: CART_SIZE + 1 }, (_, i) => [String(400000 + i + 1), { found: true as const, name: `Cart line ${i + 1}`, image: undefined }]));
+  store.dispatch(shadowCartItems(names));
+  store.dispatch(attachCart(cartAnswer(CART_SIZE)));
+}
+
+const cartRow = ({ item }: { item: CartItem }): ReactElement => <CartRow item={item} requestRemoveItem={() => undefined} />;
+
+function BareCart(): ReactElement {
+  const items = useSelector((state: RootState) => state.orvex.cartItems);
+  return <FlatList data={items} renderItem={cartRow} keyExtractor={idOf} />;
+}
+
+function OurCart(): ReactElement {
+  const cartItems = useSelector((state: RootState) => state.orvex.cartItems);
+  const cartTotals = useSelector((state: RootState) => state.orvex.cartTotals);
+  const loading = useSelector((state: RootState) => state.orvex.loading);
+  return (
+    <Cart
+      cartItems={cartItems}
+      cartTotals={cartTotals}
+      loading={loading}
+      cartOpen
+      onCartOpen={() => undefined}
+      requestSummary={() => undefined}
+      requestRemoveItem={() => undefined}
+      componentId="OrvexLandingScreen"
+    />
+  );
+}
+
+const ROW_SELECTOR: Record<ListKind, string> = { deli: '[data-testid^="deli-card-"]', cart: '[data-testid="swipe-row"]' };
+
+// The list renders its window in batches after the first commit; waits until the count of rows holds still.
+async function settled(kind: ListKind): Promise<number> {
+  let last = -1;
+  for (let still = 0; still < 3; ) {
+    await pause(80);
+    const count = document.querySelectorAll(ROW_SELECTOR[kind]).length;
+    still = count === last ? still + 1 : 0;
+    last = count;
+  }
+  return last;
+}
+
+// The height of the screen's list, so the bare list gets the same window to fill.
+const listHeights: Partial<Record<ListKind, number>> = {};
+
+function scrollerHeight(kind: ListKind): number {
+  for (let node = document.querySelector(ROW_SELECTOR[kind])?.parentElement; node; node = node.parentElement) {
+    if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) return node.clientHeight;
+  }
+  throw new Error('the list has no scrolling view');
+}
+
+function expectShown(text: string): void {
+  if (!document.body.textContent?.includes(text)) throw new Error(`the list does not show "${text}": ${document.body.textContent?.slice(0, 300)}`);
+}
+
+async function run(kind: ListKind, side: ListSide): Promise<ListRun> {
+  resetSingletons();
+  device.reset();
+  const store = getAppStore();
+  const element = document.createElement('div');
+  const height = side === 'bare' ? listHeights[kind] : undefined;
+  if (side === 'bare' && height === undefined) throw new Error('the screen is measured before the bare list');
+  element.style.cssText = `position:relative;display:flex;flex-direction:column;width:390px;height:${height ?? 844}px;overflow:hidden`;
+  document.body.replaceChildren(element);
+  const root: Root = createRoot(element);
+  const mount = (screen: ReactElement) => <Provider store={asProviderStore(store)}>{screen}</Provider>;
+  try {
+    if (kind === 'deli') {
+      if (side === 'ours') {
+        // The home resets the slice as it opens and looks for a remembered store; the catalogue comes after.
+        flushSync(() => root.render(mount(<DeliHomeScreen componentId="DeliHomeScreen" />)));
+        await pause(50);
+      } else flushSync(() => root.render(mount(<BareCatalogue />)));
+      fillCatalogue(store);
+      await settled(kind);
+      // The Browse tab opens on the refined catalogue, then the basket's one line changes its weight.
+      const first = timed(() => store.dispatch(batchActions([setTabAtHomeScreen(0), searchResult('')])));
+      expectShown('Deli Item');
+      const rows = await settled(kind);
+      if (side === 'ours') listHeights[kind] = scrollerHeight(kind);
+      const line = store.getState().deli.basket[0]!;
+      const update = timed(() => store.dispatch(updateDeliBasketItem({ selectedWeight: 24, selectedCut: 11, selectedQuantity: 0, approxPrice: 4 }, line.itemIndex)));
+      if (store.getState().deli.basket[0]!.selectedWeight !== 24) throw new Error('the basket line did not change');
+      return { first, update, rows };
+    }
+    fillCart(store);
+    const first = timed(() => root.render(mount(side === 'ours' ? <OurCart /> : <BareCart />)));
+    expectShown('Cart line 300');
+    const rows = await settled(kind);
+    if (side === 'ours') listHeights[kind] = scrollerHeight(kind);
+    // One more scan: the server answers with the whole cart again, the new line on top.
+    const update = timed(() => store.dispatch(attachCart(cartAnswer(CART_SIZE + 1))));
+    expectShown('Cart line 301');
+    return { first, update, rows };
+  } finally {
+    root.unmount();
+  }
+}
+
+declare global {
+  interface Window {
+    listBench: { run(kind: ListKind, side: ListSide): Promise<ListRun> };
+  }
+}
+
+window.listBench = { run };
