@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_USER } from '../standin/services/account';
 import { startSimulator, type Simulator } from './harness';
+import { ask } from './shopPage';
 
 // The search itself, on a simulator of its own: the other files' end-of-file search must come out empty.
 describe('the search for secrets in what the app lets out', () => {
@@ -50,5 +51,22 @@ describe('the search for secrets in what the app lets out', () => {
     );
     const printed = sim.secrets.findings.join('\n');
     for (const secret of [TEST_USER.password, TEST_USER.cardNumber, 'jar-session-7788']) expect(printed).not.toContain(secret);
+  });
+
+  it('hears the real replies of the bridge to the shop page', async () => {
+    await sim.start({ returning: true });
+    const shop = await sim.shopFrame();
+    await shop.waitForSelector('text=Bridge ready.');
+    sim.secrets.findings.splice(0);
+    // A value the bridge answers, made a secret through the cookie jar.
+    const uniqueId = await sim.page.evaluate(() => window.device.deviceInfo.record.uniqueId);
+    await sim.page.context().addCookies([{ name: 'crvtk', value: uniqueId, url: sim.address }]);
+    await ask(shop, 'DeviceInfo', 'getDeviceFullData');
+    await shop.evaluate(() => undefined);
+    sim.secrets.learnCookies(await sim.page.context().cookies());
+    sim.secrets.search();
+    expect(sim.secrets.findings.map((finding) => finding.slice(0, finding.indexOf(': ')).replace(/localhost:\d+/, 'localhost'))).toContain(
+      `the crvtk cookie's value "SI…" (16 characters) appeared in a message to https://localhost/`,
+    );
   });
 });
