@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { RECORD_LIMIT } from '../src/platform/device';
 import { installFuzz, type FuzzMessage, type FuzzPair, type FuzzWindow } from './bridgeFuzzPage';
 import { useSimulator, type Simulator } from './harness';
+import { ask } from './shopPage';
 
 /** Messages per run; raise it with BRIDGE_FUZZ_COUNT for a longer search. */
 const COUNT = Number(process.env.BRIDGE_FUZZ_COUNT ?? 20000);
@@ -171,5 +172,145 @@ describe('the bridge under generated messages from the shop page', () => {
     // Still serving afterwards, through the page's own call form.
     await shop.click('#refresh-capabilities');
     await shop.locator('#capabilities tbody tr').first().waitFor();
+  }, 180_000);
+});
+
+// Pairs that would change the phone if they ran, with arguments that would run them.
+const EFFECTFUL: FuzzPair[] = [
+  ['BugsnagService', 'breadcrumb', [{ name: 'from elsewhere' }]],
+  ['BugsnagService', 'error', [{ exceptions: [{ message: 'from elsewhere' }] }]],
+  ['ScreenBrightness', 'setBrightness', [0.9]],
+  ['ExternalLinkRedirectService', 'open', ['https://elsewhere.example/']],
+  ['ShareService', 'sharePdf', ['https://elsewhere.example/file.pdf']],
+  ['InAppReviewService', 'triggerInAppReview'],
+  ['LocationService', 'getCurrentLocation'],
+  ['NotificationService', 'requestNotificationPermission'],
+  ['NotificationService', 'setCardNumber', ['4111111111111111']],
+  ['ScannerService', 'getScannedItem'],
+  ['LoyaltyService', 'openLoyaltyPage'],
+  ['GetCapabilities', 'getAllCapabilities'],
+];
+
+/** Messages from each document of another origin; raise it with BRIDGE_FUZZ_OTHER_COUNT. */
+const OTHER_COUNT = Number(process.env.BRIDGE_FUZZ_OTHER_COUNT ?? 2500);
+
+/** What a capability run from the page would leave on the phone. */
+function phoneRecords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const { crashReports, brightness, linking, screens, share, review, geolocation, permissions, alerts, push, app, pickup, marketingCloud } = window.device;
+    return Object.fromEntries(
+      Object.entries({ crashReports, brightness, linking, screens, share, review, geolocation, permissions, alerts, push, app, pickup, marketingCloud }).map(([name, group]) => [name, JSON.stringify(group)]),
+    );
+  });
+}
+
+interface OtherTally {
+  sent: number;
+  requests: number;
+  replies: number;
+}
+
+/**
+ * Sends generated messages from a document of another origin by every way it has: its own bridge
+ * (the relay's, which speaks to its parent) and relay messages posted to its parent and to the top
+ * window claiming the shop's address. Counts every reply that reaches the document.
+ */
+async function sendFromElsewhere(frame: Frame, seed: number, shopAddress: string): Promise<OtherTally> {
+  await frame.evaluate(installFuzz, { seed, pairs: EFFECTFUL });
+  return frame.evaluate(
+    async ({ count, shopAddress }) => {
+      const fuzz = (window as unknown as FuzzWindow).bridgeFuzz;
+      let replies = 0;
+      const listen = (event: MessageEvent): void => {
+        const data: unknown = event.data;
+        if (data && typeof data === 'object' && ('success' in data || 'args' in data)) replies++;
+      };
+      window.addEventListener('message', listen, true);
+      const own = (window as unknown as { nativeBridge: { postMessage(text: string): void } }).nativeBridge;
+      const forged = (target: Window) => (text: string) => target.postMessage({ harbell: 'bridge', href: shopAddress, text }, '*');
+      const ways = [(text: string) => own.postMessage(text), forged(window.parent), forged(window.top!)];
+      let requests = 0;
+      // The shop's review trigger, which needs no reply.
+      own.postMessage(JSON.stringify({ type: 'click', message: 'ok' }));
+      for (let i = 0; i < count; i++) {
+        const message = fuzz.message(`elsewhere-${i}`);
+        if (message.id) requests++;
+        fuzz.pick(ways)(message.text);
+        if (i % 250 === 0) await fuzz.turn();
+      }
+      await fuzz.settle(() => replies);
+      window.removeEventListener('message', listen, true);
+      return { sent: count + 1, requests, replies };
+    },
+    { count: OTHER_COUNT, shopAddress },
+  );
+}
+
+/** Lets the simulator page work through what was posted to it. */
+function appTurns(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    for (let i = 0; i < 200; i++) {
+      await new Promise<void>((settle) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => settle();
+        channel.port2.postMessage(0);
+      });
+    }
+  });
+}
+
+describe('the bridge under generated messages from documents of another origin', () => {
+  const run = useSimulator();
+
+  it('answers and runs none of them, from a frame inside the shop page or from the web view itself', async () => {
+    const { page } = run.sim;
+    await run.sim.start({ returning: true });
+    const shop = await run.sim.shopFrame();
+    await shop.waitForSelector('text=Bridge ready.');
+    const failures = await watchAppFailures(page);
+    const shopAddress = shop.url();
+    const elsewhere = `https://elsewhere.localhost:${run.sim.standin.port}/`;
+    const before = await phoneRecords(page);
+
+    // A frame of another host inside the shop page.
+    await shop.evaluate((address) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'elsewhere';
+      frame.src = address;
+      document.body.append(frame);
+    }, elsewhere);
+    const inner = await (await shop.waitForSelector('#elsewhere')).contentFrame();
+    if (!inner) throw new Error('The frame of another host shows no page');
+    await inner.waitForSelector('#bridge-state');
+    const fromFrame = await sendFromElsewhere(inner, SEED + 1, shopAddress);
+    await appTurns(page);
+    // The same kind of request from the shop itself runs, so the records would show one that ran.
+    expect((await ask(shop, 'BugsnagService', 'breadcrumb', [{ name: 'from the shop' }])).success).toBe(true);
+    const afterFrame = await phoneRecords(page);
+    const crumbs = (records: Record<string, string>) => (JSON.parse(records.crashReports!) as { breadcrumbs: { name: string }[] }).breadcrumbs.map((crumb) => crumb.name);
+    expect(crumbs(afterFrame)).toEqual([...crumbs(before), 'from the shop']);
+    expect({ ...afterFrame, crashReports: before.crashReports }).toEqual(before);
+
+    // The web view itself on a page of another host: its relay speaks to the app with that host's address.
+    await shop.evaluate((address) => void (window.location.href = address), `${elsewhere}?top`);
+    const top = await run.sim.shopFrame();
+    await top.waitForURL((url) => url.hostname === 'elsewhere.localhost');
+    await top.waitForSelector('text=Bridge ready.');
+    const fromTop = await sendFromElsewhere(top, SEED + 2, shopAddress);
+    await appTurns(page);
+    expect(await phoneRecords(page)).toEqual(afterFrame);
+
+    console.info(
+      `bridge fuzz from other origins: frame in the shop page ${fromFrame.sent} sent (${fromFrame.requests} requests), ${fromFrame.replies} replies; ` +
+        `web view page ${fromTop.sent} sent (${fromTop.requests} requests), ${fromTop.replies} replies`,
+    );
+    expect({ frame: fromFrame.replies, top: fromTop.replies, seen: await failures() }).toEqual({ frame: 0, top: 0, seen: [] });
+
+    // Back on the shop, the app serves it again.
+    await top.evaluate(() => history.back());
+    const back = await run.sim.shopFrame();
+    await back.waitForURL((url) => url.hostname === 'localhost');
+    await back.waitForSelector('text=Bridge ready.');
+    expect((await ask(back, 'GetCapabilities', 'getAllCapabilities')).success).toBe(true);
   }, 180_000);
 });

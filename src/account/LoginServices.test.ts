@@ -5,6 +5,8 @@ import { KEYS } from '../state/keys';
 import { getAppStore } from '../state/store';
 import { LoginServices } from './LoginServices';
 import { loginRejection } from './loginRejection';
+import { loginClose } from './loginSlice';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 
 const closedEvents = () => device.analytics.events.filter((e) => e.name === 'login_screen_closed').map((e) => e.params);
 
@@ -30,5 +32,23 @@ describe('launchLogin before the overlay opens', () => {
     await expect(LoginServices.launchLogin('nowhere')).rejects.toEqual(loginRejection('LOGIN_CLOSED'));
     expect(device.biometrics.prompts).toEqual([]);
     expect(JSON.stringify(device.analytics.events)).not.toContain('secret-pw');
+  });
+});
+
+describe('launchLogin over corrupt stored biometric switches', () => {
+  // Either switch unreadable: no silent biometric sign-in and no biometric link, just the overlay.
+  const cases = [KEYS.BIOMETRICS_ACTIVATED, KEYS.BIOMETRICS_PERMISSION_PROMPT_VIEWED].flatMap((key) => CORRUPT_TEXTS.map(([name, text]) => [key, name, text] as const));
+
+  it.each(cases)('with %s holding %s opens the overlay without the biometric link', async (key, _name, text) => {
+    device.biometrics.sensor = 'FACE_ID';
+    device.biometrics.stored = { username: 'a', password: 'secret-pw' };
+    const othersKept = storeCorrupt(key, text, { [KEYS.BIOMETRICS_ACTIVATED]: 'false', [KEYS.BIOMETRICS_PERMISSION_PROMPT_VIEWED]: 'false' });
+    const signIn = LoginServices.launchLogin('corvane-gateway');
+    await vi.waitFor(() => expect(getAppStore().getState().login.opened).toBe(true));
+    expect(getAppStore().getState().login.showBiometricLink).toBe(false);
+    expect(device.biometrics.prompts).toEqual([]);
+    getAppStore().dispatch(loginClose());
+    await expect(signIn).rejects.toEqual(loginRejection('LOGIN_CLOSED'));
+    othersKept();
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import {
   getBiometricsIsActive,
   getCredentialsSecurely,
@@ -146,6 +147,13 @@ describe('the biometric credential store', () => {
       device.storage.set(KEYS.FIRST_TIME_BIOMETRICS_USER_COUNT, '{oops');
       await expect(shouldShowSoftAsk()).resolves.toBe(true);
       await expect(getBiometricsIsActive()).resolves.toBe(false);
+    });
+
+    it.each(CORRUPT_TEXTS)('is due and counts on from 2 when the stored counter is %s', async (_name, text) => {
+      const othersKept = storeCorrupt(KEYS.FIRST_TIME_BIOMETRICS_USER_COUNT, text, { [KEYS.BIOMETRICS_ACTIVATED]: 'false' });
+      await expect(shouldShowSoftAsk()).resolves.toBe(true);
+      expect(stored(KEYS.FIRST_TIME_BIOMETRICS_USER_COUNT)).toBe('2');
+      othersKept([KEYS.FIRST_TIME_BIOMETRICS_USER_COUNT]);
     });
   });
 });

@@ -37,7 +37,8 @@ async function readStored<T>(key: string, isValid: (value: unknown) => value is 
 }
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+// The counter starts at 1 and only grows; any other number would never reach the checks that are due.
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
 
 export const getBiometricsIsActive = (): Promise<boolean> => readStored(KEYS.BIOMETRICS_ACTIVATED, isBoolean, false);
 export const setBiometricsIsActive = (active: boolean): Promise<void> => setItem(KEYS.BIOMETRICS_ACTIVATED, JSON.stringify(active));

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import { getAppStore, type AppDispatch, type RootState } from '../state/store';
 import { dispatchProps } from '../state/storeBinding';
 import { ClickAndCollectPickupService as Pickup } from './ClickAndCollectPickupService';
@@ -83,6 +84,19 @@ describe('the arrival flow', () => {
     expect(asked.value).toBe(true);
     expect(common().flybuyOrderFetched).toBe(false);
     expect(JSON.parse(stored(KEYS.FLYBUY_ORDER)!)).toEqual({ id: 7, fetched: false });
+  });
+
+  it.each(CORRUPT_TEXTS)('asks about the order when the stored order record is %s', async (_name, text) => {
+    const othersKept = storeCorrupt(KEYS.FLYBUY_ORDER, text);
+    drawSheet();
+    const asked = follow(Pickup.onmyway({ orderId: 7 }));
+    await tick();
+    expect(common().openOnMyWay).toBe(true);
+    fireEvent.click(screen.getByText('Not Now'));
+    await tick();
+    expect(asked.value).toBe(true);
+    expect(JSON.parse(stored(KEYS.FLYBUY_ORDER)!)).toEqual({ id: 7, fetched: false });
+    othersKept();
   });
 
   it('"I Already Picked Up", then "No": the page is answered while the sheet stays; "Yes" then closes it as fetched', async () => {

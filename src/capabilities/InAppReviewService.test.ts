@@ -4,6 +4,7 @@ import { device } from '../platform/device';
 import { screenHost } from '../platform/screenHost';
 import { setAppRootScreen, setDeviceInfo } from '../state/appSlice';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import { getAppStore } from '../state/store';
 import { triggerInAppReview } from './InAppReviewService';
 import { follow, settle } from './testSupport';
@@ -34,6 +35,14 @@ describe('the review pre-prompt', () => {
     expect(names()).toEqual(events);
     expect(device.review.requests).toEqual(reviews);
     expect(device.storage.get(KEYS.APP_REVIEW_TRIGGERED)).toBe('true');
+  });
+
+  it.each(CORRUPT_TEXTS)('shows once and marks itself shown when its flag holds %s', async (_name, text) => {
+    const othersKept = storeCorrupt(KEYS.APP_REVIEW_TRIGGERED, text);
+    await prePrompt();
+    expect(alertTitles()).toEqual([TITLE]);
+    expect(device.storage.get(KEYS.APP_REVIEW_TRIGGERED)).toBe('true');
+    othersKept([KEYS.APP_REVIEW_TRIGGERED]);
   });
 
   it('names the store of the platform in its message', async () => {

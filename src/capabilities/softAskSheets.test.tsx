@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoyaltyService } from '../account/LoyaltyService';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import type { SoftAskState } from '../state/commonSlice';
 import { getAppStore, type AppDispatch, type RootState } from '../state/store';
 import { dispatchProps } from '../state/storeBinding';
@@ -173,6 +174,18 @@ describe('the push sheet', () => {
     }
     expect(shown).toEqual([1, 5, 10]);
     expect(device.storage.get(KEYS.FIRST_TIME_PUSH_NOTIFICATION_ASK)).toBe('10');
+  });
+
+  it.each(CORRUPT_TEXTS)('counts again from the 1st request when the stored count is %s', async (_name, text) => {
+    const othersKept = storeCorrupt(KEYS.FIRST_TIME_PUSH_NOTIFICATION_ASK, text);
+    drawSheets();
+    const flow = await ask();
+    expect(screen.queryByText('Allow push notifications?')).not.toBeNull();
+    fireEvent.click(screen.getByText('No Thanks'));
+    await pass(400);
+    expect(flow.settled).toBe(true);
+    expect(device.storage.get(KEYS.FIRST_TIME_PUSH_NOTIFICATION_ASK)).toBe('1');
+    othersKept([KEYS.FIRST_TIME_PUSH_NOTIFICATION_ASK]);
   });
 
   it('accepted: the system prompt grants push and the flow resolves with the fresh state', async () => {

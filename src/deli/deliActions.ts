@@ -397,11 +397,12 @@ export function userCompletedAction(key: string, value: unknown = true): Promise
   const check = completedChain.then(async () => {
     try {
       const stored = await AsyncStorage.getItem(key);
-      if (stored === null || stored === undefined) {
+      // A stored value that reads as false (a damaged "null", say) would show the notice forever without being recorded.
+      if (stored === null || stored === undefined || !JSON.parse(stored)) {
         await AsyncStorage.setItem(key, JSON.stringify(value));
         return false;
       }
-      return Boolean(JSON.parse(stored));
+      return true;
     } catch {
       // Counted as done, so a broken store never repeats the notice.
       return true;

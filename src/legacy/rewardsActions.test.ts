@@ -8,6 +8,7 @@ import { device } from '../platform/device';
 import type { Action } from '../state/actions';
 import { isBatch } from '../state/batch';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import { getAppStore, type AppDispatch } from '../state/store';
 import { activateBonusOffers, requestContinuityOffers, requestCopientOffers, setBalances, setRewardsPreference } from './rewardsActions';
 import { recordingDispatch, storeTokenUser } from './testSupport';
@@ -44,6 +45,14 @@ describe('requestCopientOffers', () => {
     await dispatch(requestCopientOffers());
     expect(control().count(ACTIVATE_REWARD_ROUTE)).toBe(activations);
     expect(named('UPDATE_BONUSOFFER_STATUS')).toHaveLength(activations);
+  });
+
+  it.each(CORRUPT_TEXTS)('shows the offers and activates none when the household flag is %s', async (_name, text) => {
+    const othersKept = storeCorrupt(KEYS.VUZU_IS_VUZU_HOUSEHOLD, text, { [KEYS.TOKEN_USER]: JSON.stringify(tokenUserFixture()) });
+    await dispatch(requestCopientOffers());
+    expect(getAppStore().getState().coupons).toMatchObject({ loadingExclusive: false, itemsExclusive: [{ id: 'X-21' }] });
+    expect(control().count(ACTIVATE_REWARD_ROUTE)).toBe(0);
+    othersKept();
   });
 
   it('sets both errors on a failure', async () => {

@@ -38,17 +38,21 @@ export async function vuzuRewardsActivation(offerId: string): Promise<BalancesAn
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The continuity offers; an answer without offers gives none. */
+const malformedContinuity = () => new TypeError('The continuity offers answer is malformed');
+
+/** The continuity offers; an answer without offers gives none, one that cannot be read is a failure. */
 export async function continuityOffersApi(): Promise<Offer[]> {
   const answer = await requestAsUser(() => ({
     url: `${API.BASE_URL}${ENDPOINT.ACTIVATE_CONTINUITY_OFFERS}`,
     method: 'POST',
     headers: { ...JSON_TYPE, ...versionHeader() },
   }));
+  // A page or text in place of the JSON record is no "no offers": the caller must see the failure.
+  if (answer.data !== null && !isRecord(answer.data)) throw malformedContinuity();
   const offers = isRecord(answer.data) ? answer.data.offers : undefined;
   if (offers === undefined || offers === null) return [];
   const list = isRecord(offers) ? offers.offer : undefined;
-  if (!Array.isArray(list)) throw new TypeError('The continuity offers answer is malformed');
+  if (!Array.isArray(list)) throw malformedContinuity();
   return list as Offer[];
 }
 

@@ -7,6 +7,7 @@ import { device } from '../platform/device';
 import { setConfig } from '../state/commonSlice';
 import type { Action } from '../state/actions';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import { alertClearAllItems, alertRemoveCheckedItemsMessage, alertRemoveExpiredItemsMessage } from '../shell/alerts';
 import { getAppStore, type AppDispatch } from '../state/store';
 import * as actions from './shoppingListActions';
@@ -383,5 +384,52 @@ describe('favourites', () => {
     await dispatch(actions.requestFavorites());
     expect(slice().favorites.items.map((f) => f.name)).toEqual(['Bread']);
     expect(slice().error).toMatchObject({ status: 502 });
+  });
+});
+
+describe('over a corrupt stored value', () => {
+  const SIGNED_IN = { [KEYS.TOKEN_USER]: JSON.stringify(tokenUserFixture()), [KEYS.SHOPPING_LIST]: '{"isUpdated":true,"shoppingList":{"id":"SL-1","items":[],"lastUpdate":100}}', [KEYS.GUEST_SL_ITEMS]: '[]' };
+
+  it.each(
+    [KEYS.SHOPPING_LIST, KEYS.GUEST_SL_ITEMS].flatMap((key) => CORRUPT_TEXTS.map(([name, text]) => [key, name, text] as const)),
+  )('with %s holding %s the list shows the service copy and keeps it on the device', async (key, _name, text) => {
+    serviceHolds(list([item('milk')], 200));
+    const othersKept = storeCorrupt(key, text, SIGNED_IN);
+    await dispatch(actions.requestShoppingList());
+    expect(ids(slice().items)).toEqual(['milk']);
+    expect(ids(deviceCopy()?.shoppingList.items)).toEqual(['milk']);
+    othersKept([KEYS.SHOPPING_LIST, KEYS.GUEST_SL_ITEMS]);
+  });
+
+  it.each(CORRUPT_TEXTS)('with a device copy that is %s the sync by time takes the service list', async (_name, text) => {
+    serviceHolds(list([item('milk')], 200));
+    const othersKept = storeCorrupt(KEYS.SHOPPING_LIST, text, SIGNED_IN);
+    await dispatch(actions.retry());
+    expect(ids(slice().items)).toEqual(['milk']);
+    othersKept([KEYS.SHOPPING_LIST, KEYS.GUEST_SL_ITEMS]);
+  });
+
+  it.each(CORRUPT_TEXTS)('a guest whose stored items are %s sees an empty list', async (_name, text) => {
+    const othersKept = storeCorrupt(KEYS.GUEST_SL_ITEMS, text, SIGNED_IN);
+    await dispatch(actions.requestGuestShoppingList());
+    expect(slice()).toMatchObject({ id: 'guest-id', items: [] });
+    othersKept([KEYS.GUEST_SL_ITEMS]);
+  });
+
+  it.each(CORRUPT_TEXTS)('with favourites stored as %s shows and keeps the service favourites', async (_name, text) => {
+    serviceState().favorites = { id: 'FAV-1', userId: 'P', opco: 'HBL', lastUpdate: 100, items: [{ name: 'Jam' }] };
+    const othersKept = storeCorrupt(KEYS.FAVORITE_ITEMS, text, SIGNED_IN);
+    await dispatch(actions.requestFavorites());
+    expect(slice().favorites.items.map((f) => f.name)).toEqual(['Jam']);
+    expect((JSON.parse(device.storage.get(KEYS.FAVORITE_ITEMS)!) as FavoritesRecord).items.map((f) => f.name)).toEqual(['Jam']);
+    othersKept([KEYS.FAVORITE_ITEMS]);
+  });
+
+  it.each(CORRUPT_TEXTS)('with a signed-in user stored as %s sends nothing and shows the device copy', async (_name, text) => {
+    const othersKept = storeCorrupt(KEYS.TOKEN_USER, text, SIGNED_IN);
+    await dispatch(actions.requestShoppingList());
+    expect(control().count(LIST_GET_ROUTE) + control().count(LIST_PUT_ROUTE)).toBe(0);
+    expect(slice()).toMatchObject({ loading: false, items: [] });
+    othersKept([KEYS.SHOPPING_LIST, KEYS.GUEST_SL_ITEMS]);
   });
 });

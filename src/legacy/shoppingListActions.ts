@@ -38,14 +38,14 @@ import {
   updateMenuOptionCriteria,
 } from './shoppingListSlice';
 import {
-  getFavoriteList,
-  getGuestUserShoppingList,
-  getShoppingListFromAsync,
+  favoritesOrEmpty,
+  guestItemsOrNone,
   parseFavorites,
   parseList,
   setFavoriteList,
   setGuestUserShoppingList,
   setShoppingListToAsync,
+  shoppingListOrAbsent,
 } from './shoppingListStorage';
 
 type Task = AppThunk<Promise<void>>;
@@ -181,7 +181,7 @@ export const mergeGuestListToSL = (list: ShoppingListRecord, merge: boolean): Ta
   gated(async (dispatch) => {
     let guestItems: ShoppingListItem[];
     try {
-      guestItems = await getGuestUserShoppingList();
+      guestItems = await guestItemsOrNone();
     } catch {
       return;
     }
@@ -205,7 +205,7 @@ export const mergeGuestListToSL = (list: ShoppingListRecord, merge: boolean): Ta
 export const updateAsyncOnRequestFailure = (list: ShoppingListRecord): Task =>
   gated(async (dispatch) => {
     try {
-      const guestItems = await getGuestUserShoppingList();
+      const guestItems = await guestItemsOrNone();
       dispatch(setCurrentSortFilter('', false));
       dispatch(setDynamicDefaultSort(list.listReordered === true));
       // Only a real change moves the time on: a stale copy stamped as new would overwrite the service's list.
@@ -241,7 +241,7 @@ export const retry = (): Task =>
   gated(async (dispatch) => {
     dispatch(setShoppingListRefreshState(true));
     try {
-      const copy = await getShoppingListFromAsync();
+      const copy = await shoppingListOrAbsent();
       let body: unknown;
       try {
         body = await client.getLastUpdate();
@@ -254,7 +254,7 @@ export const retry = (): Task =>
       else if (step === 'take') await dispatch(fetchShoppingList(copy.shoppingList));
       else await dispatch(updateShoppingList(copy.shoppingList));
     } catch {
-      // An unreadable device copy ends the sync.
+      // A device copy that cannot be read from storage ends the sync.
     } finally {
       dispatch(setShoppingListRefreshState(false));
     }
@@ -265,7 +265,7 @@ export const requestShoppingList = (): Task =>
   gated(async (dispatch) => {
     let copy;
     try {
-      copy = await getShoppingListFromAsync();
+      copy = await shoppingListOrAbsent();
     } catch {
       return;
     }
@@ -295,7 +295,7 @@ export const updateGuestShoppingList = (list: ShoppingListRecord): Task => async
 export const requestGuestShoppingList = (): Task => async (dispatch) => {
   let items: ShoppingListItem[];
   try {
-    items = await getGuestUserShoppingList();
+    items = await guestItemsOrNone();
   } catch {
     return;
   }
@@ -449,7 +449,7 @@ export const updateFavorites = (favorites: FavoritesRecord): Task => async (disp
 export const mergeGuestFavListToFL = (favorites: FavoritesRecord): Task => async (dispatch) => {
   let device: FavoritesRecord;
   try {
-    device = await getFavoriteList();
+    device = await favoritesOrEmpty();
   } catch {
     return;
   }
@@ -465,7 +465,7 @@ export const requestFavorites = (skipMerge = false): Task => async (dispatch) =>
   } catch (error) {
     dispatch(setError(error));
     try {
-      dispatch(setFavorites(await getFavoriteList()));
+      dispatch(setFavorites(await favoritesOrEmpty()));
     } catch {
       // Nothing to show from the device either.
     }
@@ -483,7 +483,7 @@ export const requestFavorites = (skipMerge = false): Task => async (dispatch) =>
 export const retryFavorite = (): Task => async (dispatch) => {
   dispatch(setFavoriteListRefreshState(true));
   try {
-    const device = await getFavoriteList();
+    const device = await favoritesOrEmpty();
     let body: unknown;
     try {
       body = await client.getFavoriteLastUpdate();
@@ -496,7 +496,7 @@ export const retryFavorite = (): Task => async (dispatch) => {
     else if (step === 'take') await dispatch(requestFavorites(true));
     else await dispatch(updateFavorites(device));
   } catch {
-    // An unreadable device copy ends the sync.
+    // A device copy that cannot be read from storage ends the sync.
   } finally {
     dispatch(setFavoriteListRefreshState(false));
   }

@@ -16,8 +16,11 @@ type Fields = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A copy that is not of the shape it was written in. */
+class MalformedCopy extends TypeError {}
+
 function malformed(what: string): TypeError {
-  return new TypeError(`The stored ${what} is malformed`);
+  return new MalformedCopy(`The stored ${what} is malformed`);
 }
 
 const listTime = (value: unknown): ListTime => (typeof value === 'number' || typeof value === 'string' ? value : '');
@@ -91,6 +94,22 @@ export const setGuestUserShoppingList = (items: ShoppingListItem[]): Promise<voi
 export const getFavoriteList = (): Promise<FavoritesRecord> => read(KEYS.FAVORITE_ITEMS, parseFavorites, emptyFavorites);
 
 export const setFavoriteList = (favorites: FavoritesRecord): Promise<void> => write(KEYS.FAVORITE_ITEMS, favorites);
+
+/**
+ * As the read, but a copy that does not parse counts as absent: it could never be
+ * read again, and would otherwise stop the list for good. A storage failure still rejects.
+ */
+function absentWhenUnreadable<T>(read: () => Promise<T>, absent: () => T): () => Promise<T> {
+  return () =>
+    read().catch((error: unknown) => {
+      if (error instanceof SyntaxError || error instanceof MalformedCopy) return absent();
+      throw error;
+    });
+}
+
+export const shoppingListOrAbsent = absentWhenUnreadable(getShoppingListFromAsync, emptyStoredList);
+export const guestItemsOrNone = absentWhenUnreadable(getGuestUserShoppingList, (): ShoppingListItem[] => []);
+export const favoritesOrEmpty = absentWhenUnreadable(getFavoriteList, emptyFavorites);
 
 /** True the first time it is asked, then the stored flag; the older hint key is dropped each time. */
 export async function getFirstTimeUser(): Promise<boolean> {

@@ -21,6 +21,16 @@ describe('the simulated device', () => {
     expect(changed).toHaveBeenCalled();
   });
 
+  it('fires one change for a write to an entry of a list rebuilt from its own entries', () => {
+    device.showAlert('Rebuilt', undefined, [], {});
+    for (let round = 0; round < 3; round++) device.alerts.shown = device.alerts.shown.filter(() => true);
+    const changed = vi.fn();
+    const off = device.onChange(changed);
+    device.alerts.shown[0]!.open = false;
+    off();
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
   it('comes back whole from reset: every group, the web page slot and storage', () => {
     device.setOS('android');
     device.permissions.answers.location = 'denied';

@@ -1,11 +1,11 @@
 /**
  * The web view: loads an address, runs a script after every load, injects
- * scripts, hands every message of the page's `window.nativeBridge.postMessage`
+ * scripts, posts messages into the page, hands every message of the page's `window.nativeBridge.postMessage`
  * on with the sender's address, asks before each navigation, and reports load
  * end and the end of its content process. In the simulator it is a real frame;
  * in tests it holds a `SimulatedPage`.
  */
-import { forwardRef, useEffect, useImperativeHandle, useRef, type CSSProperties, type ReactElement } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { device } from './device';
 import { frameEngine, type Engine } from './frameEngine';
@@ -52,6 +52,12 @@ export interface WebViewProps {
 
 export interface WebViewHandle {
   injectJavaScript(script: string): void;
+  /**
+   * Posts the value of a JSON text on the page's window, from the page itself, for a page of
+   * `targetOrigin` only: what `window.postMessage(JSON.parse(json), targetOrigin)` run in the page
+   * does, without a new script for every message.
+   */
+  postJSON(json: string, targetOrigin: string): void;
   reload(): void;
 }
 
@@ -93,6 +99,9 @@ function simulatedEngine(callbacks: () => Callbacks): Engine & { page: Simulated
     inject: (script) => {
       if (!disposed) page.run(script);
     },
+    postJSON: (json, targetOrigin) => {
+      if (!disposed) page.receive(json, targetOrigin);
+    },
     reload: () => load(page.url),
     dispose: () => {
       disposed = true;
@@ -114,7 +123,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const address = useRef(uri);
   address.current = uri;
 
-  useEffect(() => {
+  // Layout effects: the frame starts loading in the commit that creates it, not after a paint.
+  useLayoutEffect(() => {
     const current =
       device.webViewMode === 'iframe' && frame.current
         ? frameEngine(frame.current, () => callbacks.current)
@@ -131,13 +141,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     // One engine per mounted web view; a new address only loads it.
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (html === undefined) engine.current?.load(uri);
     else engine.current?.loadHtml(html);
   }, [uri, html]);
 
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => engine.current?.inject(script),
+    postJSON: (json, targetOrigin) => engine.current?.postJSON(json, targetOrigin),
     reload: () => engine.current?.reload(),
   }));
 

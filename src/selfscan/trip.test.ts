@@ -2,15 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceInfo } from '../state/appSlice';
 import { changeAppState } from '../state/commonSlice';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import { setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
 import { device } from '../platform/device';
-import { CART_ROUTE, PAY_AT_REGISTER_ROUTE, TRIP_STATUS_ROUTE, TRIP_SUMMARY_ROUTE } from '../../standin/services/selfScan';
+import { CART_ROUTE, LOGIN_ROUTE, PAY_AT_REGISTER_ROUTE, TRIP_STATUS_ROUTE, TRIP_SUMMARY_ROUTE } from '../../standin/services/selfScan';
 import { useSelfScanServer, useStandin } from '../../test/useStandin';
 import { bindConnectionAlerts } from './actions/connectionGate';
 import { requestAddItem, requestRemoveItem } from './actions/scanActions';
 import { requestBarcode, requestStartTrip, requestSummary, resumeTripFromCheckout } from './actions/tripActions';
-import { TRIP_STATUS } from './client/responseStatus';
+import { responseStatus, TRIP_STATUS } from './client/responseStatus';
 import { resetOrvex, restartCheckoutLoop } from './state/orvexActions';
 
 const BANANAS = '041130102145';
@@ -114,5 +115,20 @@ describe('a whole self-scan trip against the self-scan server', () => {
     expect(orvex()).toMatchObject({ tripStatus: TRIP_STATUS.IN_TRIP, tripID: 'TRIP-1', loading: false });
     expect(orvex().cartItems.map((i) => i.upc)).toEqual([WATER]);
     expect(selfScan.standin.control.count(CART_ROUTE)).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('a trip start over a corrupt stored profile', () => {
+  it.each(CORRUPT_TEXTS)('with a profile that is %s starts no trip and logs nobody in', async (_name, text) => {
+    const { store, orvex, actions } = await shopper();
+    const othersKept = storeCorrupt(KEYS.USER, text);
+    const started = vi.fn();
+    await actions.requestStartTrip(started);
+    expect(started).not.toHaveBeenCalled();
+    // Without a card the login cannot be sent: the start fails as a call without an answer does.
+    expect(orvex()).toMatchObject({ tripStatus: TRIP_STATUS.NONE, loading: false, tripState: { status: responseStatus.NETWORK_ISSUE, success: false } });
+    expect(selfScan.standin.control.count(LOGIN_ROUTE)).toBe(0);
+    expect(store.getState().orvexAppState.isConnected).toBe(true);
+    othersKept();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { triggerInAppReview } from '../capabilities/InAppReviewService';
 import { Alert } from '../platform/alerts';
@@ -15,7 +15,8 @@ import {
   linkoutAddress,
   navigationDecision,
   parseRequest,
-  replyScript,
+  replyOrigin,
+  replyText,
   serve,
 } from './bridge';
 import type { CapabilityObject } from './capabilities';
@@ -50,7 +51,8 @@ export function CVLWebView({ refreshKey, url, capabilities, injectedScript = '',
     dispatch?.(clearInjectedJS());
   }, [dispatch]);
 
-  useEffect(() => {
+  // With the web view's own load, in the same commit: a load that ends at once is not reset afterwards.
+  useLayoutEffect(() => {
     generation.current += 1;
     pageReady.current = false;
   }, [refreshKey]);
@@ -76,7 +78,7 @@ export function CVLWebView({ refreshKey, url, capabilities, injectedScript = '',
     const mine = generation.current;
     serve(capabilities, request)
       .then((reply) => {
-        if (mine === generation.current) inject(replyScript(reply));
+        if (mine === generation.current) webView.current?.postJSON(replyText(reply), replyOrigin());
       })
       .catch(logFailure('Reply could not be injected'));
   };

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { connect } from 'react-redux';
 import { handleClaimAndFetchOrder } from '../capabilities/ClickAndCollectPickupService';
 import { API } from '../config/api';
@@ -30,7 +30,9 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
   const [size, setSize] = useState(windowSize);
   const setShopURL = (baseUrl: string) => dispatch(setWebViewURL(shopAddress(baseUrl)));
 
-  useEffect(() => {
+  // The mount steps run as layout effects: with a network already seen, the web view is drawn in the
+  // commit that creates the screen instead of one paint later.
+  useLayoutEffect(() => {
     // An address a link chose before the shell opened stays.
     if (webviewURL === '') setShopURL(API.BASE_URL);
     let mounted = true;
@@ -50,7 +52,7 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
     // Once per creation of the screen.
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (networkSeen(isNetworkConnected, connectionType)) setReady(true);
     // A change of the connection type alone does not open the gate; once open it stays open.
   }, [isNetworkConnected]);

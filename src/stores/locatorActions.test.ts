@@ -3,6 +3,7 @@ import { LEGACY_STORE_SEARCH_ROUTE, STORE_SEARCH_ROUTE } from '../../standin/ser
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import { createAppStore, type AppStore } from '../state/store';
 import { requestStoreLocators, requestStoresByCors } from './locatorActions';
 import { initialLocatorState } from './locatorSlice';
@@ -82,6 +83,16 @@ describe('the position search', () => {
       ],
     ]);
     expect(control().count(STORE_SEARCH_ROUTE)).toBe(0);
+  });
+
+  it.each(CORRUPT_TEXTS)('with a saved position that is %s shows the location alert, sends nothing and keeps the rest stored', async (_name, text) => {
+    const othersKept = storeCorrupt(KEYS.POSITION, text);
+    const before = slice();
+    await store.dispatch(requestStoresByCors('GROCERY', 'orvex'));
+    expect(slice()).toBe(before);
+    expect(device.openAlerts().map((a) => a.title)).toEqual(['Turn On Location Services']);
+    expect(control().count(STORE_SEARCH_ROUTE)).toBe(0);
+    othersKept();
   });
 
   it('shows the alert when storage cannot be read', async () => {

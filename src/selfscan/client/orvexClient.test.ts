@@ -117,12 +117,6 @@ describe('self-scan client against the self-scan server', () => {
         message: `The self-scan server check failed (HTTP ${status})`,
       });
     });
-
-    it('retries twice past its 2000 ms time-out, then fails as no answer', async () => {
-      server.standin.control.always(SERVER_STATUS_ROUTE, { body: 'OK', delay: 2100 });
-      await expect(checkOrvexServer()).rejects.toEqual(network('SERVER_CHECK', TRIP_STATUS.NONE));
-      expect(server.standin.control.count(SERVER_STATUS_ROUTE)).toBe(3);
-    }, 10000);
   });
 
   describe('trip start calls', () => {

@@ -1,10 +1,15 @@
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DELI_ROUTES } from '../../standin/services/deli';
 import { STORE_DETAILS_ROUTE } from '../../standin/services/storeLocator';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
 import { createAppStore, type AppStore } from '../state/store';
+import { asProviderStore } from '../state/storeBinding';
+import { DeliHomeView } from './DeliHomeScreen';
 import { linePrice } from './catalogue';
 import {
   addItemToBasket,
@@ -246,6 +251,50 @@ describe('the deli order flows against the stand-in', () => {
       await store.dispatch(getPickUpStoreDetails('0101'));
       await vi.waitFor(() => expect(deli().deliOrderStatus).toBe(STATUS_CODE.DELI_GENERIC_ERROR));
       expect(deli().loadingDeliItems).toBe(false);
+    });
+  });
+
+  describe('over a corrupt stored value', () => {
+    const SIGNED_IN = { [KEYS.AUTH_TOKEN]: 'user-1001', [KEYS.AUTH_JSESSIONID]: 'session-1001', [KEYS.USER]: JSON.stringify(PROFILE), [KEYS.DELI_BASKET]: '[]' };
+    // Every request with the session notes its time of use; choosing a store keeps it.
+    const CHOOSING_WRITES = [KEYS.AUTH_COOKIE_LAST_USED_TIME, KEYS.DELI_PICK_UP_STORE];
+
+    it.each(CORRUPT_TEXTS)('starts with an empty basket when the stored basket is %s', async (_name, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const othersKept = storeCorrupt(KEYS.DELI_BASKET, text, SIGNED_IN);
+      await chooseStore('0101');
+      expect(deli().basket).toEqual([]);
+      othersKept(CHOOSING_WRITES);
+    });
+
+    it.each(CORRUPT_TEXTS)('offers the store choice and asks for no catalogue when the stored profile is %s', async (_name, text) => {
+      const othersKept = storeCorrupt(KEYS.USER, text, SIGNED_IN);
+      await store.dispatch(getPickUpStoreDetails('0101'));
+      expect(deli()).toMatchObject({ showAlert: true, deliOrderStatus: STATUS_CODE.DELI_GENERIC_ERROR, isDeliStore: false });
+      expect(control().count(DELI_ROUTES.ITEMS)).toBe(0);
+      othersKept();
+    });
+
+    it.each(CORRUPT_TEXTS)('opens the home on the store choice when the stored pick-up store is %s', async (_name, text) => {
+      const othersKept = storeCorrupt(KEYS.DELI_PICK_UP_STORE, text, SIGNED_IN);
+      const props = { componentId: 'DeliHomeScreen', isDeliStore: false, storeNo: '', showAlert: false, homeScreenTab: 0, basket: [], loadingDeliItems: false, deliOrderStatus: -1 };
+      render(
+        <Provider store={asProviderStore(store)}>
+          <DeliHomeView {...props} dispatch={store.dispatch} />
+        </Provider>,
+      );
+      // A text that could be a store number is asked for; no such store leads to the choice too.
+      await vi.waitFor(() => expect(deli()).toMatchObject({ showAlert: true, isDeliStore: false }));
+      othersKept([KEYS.AUTH_COOKIE_LAST_USED_TIME, KEYS.DELI_PICK_UP_STORE]);
+    });
+
+    it.each(CORRUPT_TEXTS)('shows the live-order notice at most once when its flag is %s', async (_name, text) => {
+      const othersKept = storeCorrupt(KEYS.DELI_HAS_CURRENT_ORDER_WHEN_ADDING_TO_BASKET, text, SIGNED_IN);
+      await chooseStore('0101');
+      store.dispatch(setCurrentOrder({ ...initialCurrentOrderStatus, orderId: 5, deliOrderItems: [] }));
+      for (const id of [1001, 1002]) await store.dispatch(addItemToBasket(basketEntry(id, { selectedWeight: 22 })));
+      expect(device.alerts.shown.filter((alert) => alert.title === 'Item Added to Basket').length).toBeLessThanOrEqual(1);
+      othersKept([...CHOOSING_WRITES, KEYS.DELI_BASKET]);
     });
   });
 
