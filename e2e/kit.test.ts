@@ -56,7 +56,8 @@ describe('the kit page', () => {
       const row = document.querySelector('[data-testid="kit-swiped-row"] [data-testid="swipe-row"]') as HTMLElement | null;
       return row?.style.transform.includes('-98px') ?? false;
     });
-    await expect(remove.isVisible()).resolves.toBe(true);
+    // Uncovered: the trial waits until a touch at the button's centre would reach it, not the row.
+    await remove.click({ trial: true });
   });
 
   it('opens the popup host from the store and closes it from its backdrop', async () => {

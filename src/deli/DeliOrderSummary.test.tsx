@@ -19,7 +19,8 @@ import { drawDeliHost, openModal } from './orderScreenTestSupport';
 import { TEST_CARD } from './testItems';
 
 // These screens wait on the stand-in over HTTP, which a busy machine can slow well past a second.
-configure({ asyncUtilTimeout: 10000 });
+const WAIT_MS = 10000;
+configure({ asyncUtilTimeout: WAIT_MS });
 
 const shop = useStandin();
 const store = () => getAppStore();
@@ -137,11 +138,16 @@ describe('the order summary', () => {
     setUp();
     device.push.permission = 'granted';
     const subscribe = vi.spyOn(NotificationService, 'updateOneSignalSubscription');
+    // The opt-in settles inside act, so React has also handed the box its new press handler
+    // (an effect that a busy machine runs late) before the second press. The testing library's
+    // waitFor cannot run inside act.
+    await act(async () => {
+      fireEvent.click(pushBox());
+      await vi.waitFor(() => expect(subscribe).toHaveBeenCalledWith(true), { timeout: WAIT_MS });
+    });
+    expect(ticked(pushBox())).toBe(true);
     fireEvent.click(pushBox());
-    await waitFor(() => expect(ticked(pushBox())).toBe(true));
-    expect(subscribe).toHaveBeenCalledWith(true);
-    fireEvent.click(pushBox());
-    await waitFor(() => expect(ticked(pushBox())).toBe(false));
+    expect(ticked(pushBox())).toBe(false);
     expect(subscribe).toHaveBeenCalledTimes(1);
   });
 
