@@ -1,4 +1,4 @@
-import { filter, map, switchMap, take, tap, type Observable } from 'rxjs';
+import { filter, ignoreElements, map, switchMap, take, tap, type Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { Action } from './actions';
 import { createFlowRunner, type Flow } from './flows';
@@ -64,7 +64,7 @@ describe('the background flows', () => {
     apply({ type: 'A' });
     apply({ type: 'B' });
     const counts: number[] = [];
-    runner.run((_action$, state$) => state$.pipe(tap((s) => counts.push(s.count)), filter(() => false)), () => undefined);
+    runner.run((_action$, state$) => state$.pipe(tap((s) => counts.push(s.count)), ignoreElements()), () => undefined);
     apply({ type: 'C' });
     apply({ type: 'SAME' }, false);
     expect(counts).toEqual([2, 3]);
@@ -78,7 +78,7 @@ describe('the background flows', () => {
         filter((action) => action.type === 'START'),
         switchMap(() => action$.pipe(take(1))),
         tap((action) => seen.push(action.type)),
-        filter(() => false),
+        ignoreElements(),
       );
     const dispatch = runWith([listener]);
     dispatch({ type: 'START' });
