@@ -9,7 +9,7 @@ import { DELI_ORDER_AHEAD_SERVICE } from '../src/deli/deliActions';
 import { DeliHomeScreen } from '../src/deli/DeliHomeScreen';
 import { DeliListCard, type DeliListRow } from '../src/deli/DeliItemList';
 import type { DeliItem } from '../src/deli/deliRecords';
-import { _addItemToBasket, applySortFilter, searchResult, setItemListGroup, setPickUpStoreDetails, setTabAtHomeScreen, updateDeliBasketItem } from '../src/deli/deliSlice';
+import { _addItemToBasket, applySortFilter, searchResult, setItemListGroup, setPickUpStoreDetails, setRequestedStore, setTabAtHomeScreen, updateDeliBasketItem } from '../src/deli/deliSlice';
 import { deliItem } from '../src/deli/testItems';
 import { device } from '../src/platform/device';
 import { resetSingletons } from '../src/platform/singletons';
@@ -40,12 +40,17 @@ const CATEGORIES = ['Ham', 'Turkey and Chicken', 'Roast Beef', 'American', 'Swis
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+let profiling = false;
+
 /** The change and its render, committed at once; the layout read makes style and layout part of it. */
-function timed(change: () => void): number {
+function timed(step: keyof ListRun, change: () => void): number {
+  if (profiling) console.profile(step);
   const started = performance.now();
   flushSync(change);
   void document.body.offsetHeight;
-  return performance.now() - started;
+  const spent = performance.now() - started;
+  if (profiling) console.profileEnd(step);
+  return spent;
 }
 
 function catalogue(): DeliItem[] {
@@ -73,6 +78,7 @@ function fillCatalogue(store: AppStore): void {
       services: [{ name: DELI_ORDER_AHEAD_SERVICE }],
     }),
   );
+  store.dispatch(setRequestedStore('42'));
   store.dispatch(setTabAtHomeScreen(1));
   store.dispatch(setItemListGroup({ item: catalogue() }));
   store.dispatch(applySortFilter({ sortBy: sortOptions.map((option) => ({ ...option, selected: option.label === SORT_LABELS.PRICE_LOW_HIGH })), brands: [], filter: [] }));
@@ -156,7 +162,9 @@ function expectShown(text: string): void {
   if (!document.body.textContent?.includes(text)) throw new Error(`the list does not show "${text}": ${document.body.textContent?.slice(0, 300)}`);
 }
 
-async function run(kind: ListKind, side: ListSide): Promise<ListRun> {
+/** `profile`: each timed step is recorded as a console profile named after it, for a CPU profile over CDP. */
+async function run(kind: ListKind, side: ListSide, profile = false): Promise<ListRun> {
+  profiling = profile;
   resetSingletons();
   device.reset();
   const store = getAppStore();
@@ -177,22 +185,22 @@ async function run(kind: ListKind, side: ListSide): Promise<ListRun> {
       fillCatalogue(store);
       await settled(kind);
       // The Browse tab opens on the refined catalogue, then the basket's one line changes its weight.
-      const first = timed(() => store.dispatch(batchActions([setTabAtHomeScreen(0), searchResult('')])));
+      const first = timed('first', () => store.dispatch(batchActions([setTabAtHomeScreen(0), searchResult('')])));
       expectShown('Deli Item');
       const rows = await settled(kind);
       if (side === 'ours') listHeights[kind] = scrollerHeight(kind);
       const line = store.getState().deli.basket[0]!;
-      const update = timed(() => store.dispatch(updateDeliBasketItem({ selectedWeight: 24, selectedCut: 11, selectedQuantity: 0, approxPrice: 4 }, line.itemIndex)));
+      const update = timed('update', () => store.dispatch(updateDeliBasketItem({ selectedWeight: 24, selectedCut: 11, selectedQuantity: 0, approxPrice: 4 }, line.itemIndex)));
       if (store.getState().deli.basket[0]!.selectedWeight !== 24) throw new Error('the basket line did not change');
       return { first, update, rows };
     }
     fillCart(store);
-    const first = timed(() => root.render(mount(side === 'ours' ? <OurCart /> : <BareCart />)));
+    const first = timed('first', () => root.render(mount(side === 'ours' ? <OurCart /> : <BareCart />)));
     expectShown('Cart line 300');
     const rows = await settled(kind);
     if (side === 'ours') listHeights[kind] = scrollerHeight(kind);
     // One more scan: the server answers with the whole cart again, the new line on top.
-    const update = timed(() => store.dispatch(attachCart(cartAnswer(CART_SIZE + 1))));
+    const update = timed('update', () => store.dispatch(attachCart(cartAnswer(CART_SIZE + 1))));
     expectShown('Cart line 301');
     return { first, update, rows };
   } finally {
@@ -202,7 +210,7 @@ async function run(kind: ListKind, side: ListSide): Promise<ListRun> {
 
 declare global {
   interface Window {
-    listBench: { run(kind: ListKind, side: ListSide): Promise<ListRun> };
+    listBench: { run(kind: ListKind, side: ListSide, profile?: boolean): Promise<ListRun> };
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CART_ROW_HEIGHT } from '../src/selfscan/screens/cartLayout';
 import { SHOP_PAGE_ROUTE, shopPage } from '../standin/services/shop';
 import { useSimulator } from './harness';
 import { ask } from './shopPage';
@@ -42,6 +43,9 @@ describe('a self-scan trip in the simulator', () => {
 
     await phone.getByRole('button', { name: 'Cart' }).click();
     await page.clock.runFor(500);
+    // The list places its lines by this height without measuring them.
+    const lineHeights = await phone.getByTestId('swipe-row').evaluateAll((rows) => rows.map((row) => row.parentElement!.getBoundingClientRect().height));
+    expect(lineHeights).toEqual([CART_ROW_HEIGHT, CART_ROW_HEIGHT]);
     await phone.getByText('Harbell Bananas, per lb').click();
     await phone.getByText('Item Details').waitFor();
     await phone.getByText('Remove Item From Cart').click();

@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import type { Frame } from 'playwright-core';
 import { useSimulator } from './harness';
 import { ask, askRaw } from './shopPage';
+
+/** A request posted on the bridge, and how its reply reaches the page. */
+function replyEvent(shop: Frame, id: string) {
+  return shop.evaluate(
+    (id) =>
+      new Promise<{ fromItself: boolean; origin: string; pageOrigin: string; data: unknown }>((resolve) => {
+        window.addEventListener('message', (event) => {
+          if ((event.data as { id?: unknown } | null)?.id === id) resolve({ fromItself: event.source === window, origin: event.origin, pageOrigin: window.location.origin, data: event.data });
+        });
+        (window as unknown as { nativeBridge: { postMessage(text: string): void } }).nativeBridge.postMessage(JSON.stringify({ capability: 'DeviceInfo', method: 'isTablet', id }));
+      }),
+    id,
+  );
+}
 
 describe('the simulator runs the app', () => {
   const run = useSimulator();
@@ -28,5 +43,62 @@ describe('the simulator runs the app', () => {
     expect(table.success).toBe(true);
     expect(Object.keys(table.args[0] as object)).toContain('DeviceInfo');
     await expect(askRaw(shop, 'not json')).resolves.toEqual({ success: false, args: [{ error: 'Invalid Contract' }] });
+  });
+
+  it('answers the page from its own window, again after it reloads and after it moves to another shop page', async () => {
+    const { page } = run.sim;
+    await run.sim.start({ returning: true });
+    const shop = await run.sim.shopFrame();
+    await shop.waitForSelector('text=Bridge ready.');
+    const moves: [string, () => Promise<unknown>][] = [
+      ['first', async () => undefined],
+      ['reloaded', () => shop.evaluate(() => window.location.reload())],
+      ['moved', () => shop.click('#link-page')],
+    ];
+    for (const [id, move] of moves) {
+      await Promise.all([id === 'first' || page.waitForEvent('framenavigated', { predicate: (frame) => frame === shop }), move()]);
+      await shop.waitForSelector('text=Bridge ready.');
+      const reply = await replyEvent(shop, id);
+      expect(reply).toEqual({ fromItself: true, origin: reply.pageOrigin, pageOrigin: new URL(run.sim.address).origin, data: { capability: 'DeviceInfo', method: 'isTablet', id, success: true, args: [false] } });
+    }
+    expect(shop.url()).toMatch(/\/\?page=2$/);
+  });
+
+  it('gives a page of another origin nothing of a reply that comes after the web view moved there', async () => {
+    const { page } = run.sim;
+    await run.sim.start({ returning: true });
+    const shop = await run.sim.shopFrame();
+    await shop.waitForSelector('text=Bridge ready.');
+    const shopOrigin = new URL(run.sim.address).origin;
+    // Waits on the user's answer, so the reply comes once the other page is in the web view.
+    await shop.evaluate(() =>
+      (window as unknown as { nativeBridge: { postMessage(text: string): void } }).nativeBridge.postMessage(
+        JSON.stringify({ capability: 'ExternalLinkRedirectService', method: 'open', data: ['https://recipes.example/'], id: 'late' }),
+      ),
+    );
+    const confirm = page.getByRole('alertdialog', { name: "Tap 'OK' to leave the app" });
+    await confirm.waitFor();
+    const other = shopOrigin.replace('//localhost', '//alpha2.localhost');
+    await shop.evaluate((to) => void (window.location.href = to), `${other}/`);
+    await shop.waitForURL((url) => url.origin === other);
+    await shop.waitForSelector('text=Bridge ready.');
+    // Whatever the web view posts in the page, and every message the page gets.
+    await shop.evaluate(() => {
+      const seen = { posted: [] as string[], received: [] as unknown[] };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      const post = window.postMessage.bind(window);
+      window.postMessage = ((message: unknown, targetOrigin: string) => {
+        seen.posted.push(targetOrigin);
+        post(message, targetOrigin);
+      }) as typeof window.postMessage;
+      window.addEventListener('message', (event) => seen.received.push(event.data));
+    });
+    run.sim.expectedConsole.push(/^warning: Failed to execute 'postMessage' on 'DOMWindow': The target origin provided \('https:\/\/localhost:\d+'\) does not match the recipient window's origin \('https:\/\/alpha2\.localhost:\d+'\)/);
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await shop.waitForFunction(() => (window as unknown as { seen: { posted: string[] } }).seen.posted.length > 0);
+    // Messages a window posts to itself arrive in order: once this one is in, the reply had its turn.
+    await shop.evaluate(() => window.postMessage('after the reply', '*'));
+    await shop.waitForFunction(() => (window as unknown as { seen: { received: unknown[] } }).seen.received.includes('after the reply'));
+    expect(await shop.evaluate(() => (window as unknown as { seen: unknown }).seen)).toEqual({ posted: [shopOrigin, '*'], received: ['after the reply'] });
   });
 });

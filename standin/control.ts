@@ -11,6 +11,8 @@ export interface Answer {
   contentType?: string;
   /** Drops the connection without answering, after the delay: a reset as a flaky network gives. */
   drop?: boolean;
+  /** Milliseconds between the headers and the body: an answer that starts in time and ends late. */
+  bodyDelay?: number;
 }
 
 export interface ReceivedRequest {

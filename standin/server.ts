@@ -60,7 +60,15 @@ function send(res: ServerResponse, answer: Answer, extra: Record<string, string>
   }
   res.writeHead(status, headers);
   const text = body === undefined ? '' : isText ? body : JSON.stringify(body);
-  res.end(page && contentType.startsWith('text/html') ? withRelay(String(text)) : text);
+  const payload = page && contentType.startsWith('text/html') ? withRelay(String(text)) : text;
+  if (!answer.bodyDelay) {
+    res.end(payload);
+    return;
+  }
+  res.flushHeaders();
+  setTimeout(() => {
+    if (!res.destroyed) res.end(payload);
+  }, answer.bodyDelay);
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {

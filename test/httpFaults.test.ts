@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError, request } from '../src/platform/http';
 import { SITE_CONFIG_ROUTE } from '../standin/services/siteConfig';
-import { faultCases, outcome, type Outcome, SHORT_LIMIT, slowerThan, timeOut } from './httpFaults';
+import { faultCases, FAULTS, lateCases, outcome, type Outcome } from './httpFaults';
 import { useStandin } from './useStandin';
 
 const failed = (status: number, timedOut = false) => ({ rejected: expect.objectContaining({ name: 'HttpError', status, timedOut }) });
@@ -17,18 +17,14 @@ describe('the HTTP layer under each fault', () => {
         '500 with a JSON body': failed(500),
         '503 as a web page': failed(503),
         '4xx without a code': failed(400),
-        'body not JSON': { resolved: expect.objectContaining({ status: 200, data: '{"response": {"code"' }) },
+        'body not JSON': { resolved: expect.objectContaining({ status: 200, data: FAULTS['body not JSON'].body }) },
         'empty body': { resolved: expect.objectContaining({ status: 200, data: null }) },
       },
-      [
-        { fault: 'no answer within the limit', answer: timeOut(SHORT_LIMIT), expected: failed(0, true) },
-        { fault: 'a sound answer after the limit', answer: slowerThan(SHORT_LIMIT, { body: [] }), expected: failed(0, true) },
-      ],
+      lateCases({ body: [] }, failed(0, true)),
     ),
-  )('$fault', async ({ answer, expected }) => {
+  )('$fault', async ({ answer, limit, expected }) => {
     shop.standin.control.always(SITE_CONFIG_ROUTE, answer);
-    // The short limit only where the row goes past it: on a busy machine an error answer can take longer.
-    const ended = await outcome(request({ url: `${shop.url}${SITE_CONFIG_ROUTE.path}`, timeout: answer.delay === undefined ? undefined : SHORT_LIMIT }));
+    const ended = await outcome(request({ url: `${shop.url}${SITE_CONFIG_ROUTE.path}`, timeout: limit }));
     expect(ended).toEqual(expected);
     if ('rejected' in ended) expect(ended.rejected).toBeInstanceOf(HttpError);
   });

@@ -9,6 +9,7 @@ import {
   signedInToken,
 } from '../../standin/services/account';
 import { AUTO_LOGIN_ROUTE, LOGOUT_ROUTE, sessionCookies } from '../../standin/services/session';
+import { byStatus, FAULTS, faultCases, outcome, SHORT_LIMIT, slowerThan, type Outcome } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { device } from '../platform/device';
@@ -134,6 +135,44 @@ describe('the login family', () => {
     it('passes a failure without an answer on unchanged', async () => {
             API.BASE_URL = 'http://127.0.0.1:1';
       await expect(requestLogin(SOURCE_CORVANE_GATEWAY, 'a', 'b')).rejects.toMatchObject({ status: 0 });
+    });
+  });
+
+  describe('a sign-in under injected faults', () => {
+    const failed = (status: number, body?: unknown) => ({ rejected: expect.objectContaining({ name: 'HttpError', status, ...(body === undefined ? {} : { body }) }) });
+    const coded = (status: number, code: string) => ({ status, body: { response: { code } } });
+    const SIGNED_IN = { resolved: expect.objectContaining({ response: expect.objectContaining({ status: 'OK' }) }) };
+
+    // The session cookie changes only when a sign-in answer sets one; a failure leaves the guest session as it was.
+    it.each(
+      faultCases<{ ended: Outcome<unknown>; repairs: number; token: string }>(
+        {
+          'connection reset': { ended: failed(0), repairs: 0, token: 'guest' },
+          '500 with a JSON body': { ended: failed(500), repairs: 0, token: 'guest' },
+          '503 as a web page': { ended: failed(503, FAULTS['503 as a web page'].body), repairs: 0, token: 'guest' },
+          '4xx without a code': { ended: failed(400, {}), repairs: 0, token: 'guest' },
+          'body not JSON': { ended: { resolved: FAULTS['body not JSON'].body }, repairs: 0, token: 'guest' },
+          'empty body': { ended: { resolved: null }, repairs: 0, token: 'guest' },
+        },
+        [
+          { fault: 'a refused password', answer: coded(400, 'LOGIN_INVALID'), expected: { ended: failed(400, { response: { code: 'LOGIN_INVALID' } }), repairs: 0, token: 'guest' } },
+          { fault: 'a session that expired once', answer: coded(400, 'SESSION_EXPIRED'), expected: { ended: SIGNED_IN, repairs: 1, token: signedInToken() } },
+          { fault: 'a 401 answered by one automatic login', answer: coded(401, 'LOGIN_REQUIRED'), expected: { ended: SIGNED_IN, repairs: 1, token: signedInToken() } },
+          { fault: 'a slow answer, with no limit of its own', answer: slowerThan(SHORT_LIMIT, { body: { response: { status: 'OK' } } }), expected: { ended: SIGNED_IN, repairs: 0, token: 'guest' } },
+        ],
+      ),
+    )('$fault', async ({ answer, expected }) => {
+      control().next(LOGIN_ROUTE, answer);
+      const ended = await outcome(requestLogin(SOURCE_CORVANE_GATEWAY, TEST_USER.username, TEST_USER.password));
+      const repairs = control().count(AUTO_LOGIN_ROUTE) + control().count(LOGOUT_ROUTE);
+      expect({ ended, repairs, token: jar()?.crvtk }).toEqual(expected);
+    });
+
+    it.each(
+      faultCases(byStatus<Outcome<unknown>>((status) => failed(status), SIGNED_IN)),
+    )('after SESSION_INVALID, the logout under $fault', async ({ answer, expected }) => {
+      control().next(LOGIN_ROUTE, coded(400, 'SESSION_INVALID')).always(LOGOUT_ROUTE, answer);
+      expect(await outcome(requestLogin(SOURCE_CORVANE_GATEWAY, TEST_USER.username, TEST_USER.password))).toEqual(expected);
     });
   });
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BARCODE_ROUTE, CURRENT_USER_ROUTE, PROFILE_ROUTE, TEST_USER, profileFixture, signedInToken } from '../../standin/services/account';
+import { AUTO_LOGIN_ROUTE } from '../../standin/services/session';
+import { byStatus, everyFault, faultCases, outcome } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { screenHost } from '../platform/screenHost';
@@ -42,16 +44,26 @@ describe('the user profile', () => {
     expect(control().requests(PROFILE_ROUTE)[0]!.path).toBe('/api/v4.0/user/..%2F..%2Fx%3Fy/profile');
   });
 
-  it.each([
-    ['the current user fails', () => control().next(CURRENT_USER_ROUTE, { status: 401, body: { response: { code: 'LOGIN_REQUIRED' } } })],
-    ['the profile fails', () => control().next(PROFILE_ROUTE, { status: 500, body: {} })],
-    ['the current user has no id', () => control().next(CURRENT_USER_ROUTE, { body: { name: 'x' } })],
-    ['the profile is not a record', () => control().next(PROFILE_ROUTE, { body: 'oops', contentType: 'text/plain' })],
-  ])('keeps an earlier profile when %s', async (_name, script) => {
-    device.storage.set(KEYS.USER, '{"earlier":true}');
-    script();
-    await expect(requestUserProfile()).rejects.toBeDefined();
-    expect(storedProfile()).toBe('{"earlier":true}');
+  const failed = (status: number) => expect.objectContaining({ name: 'HttpError', status });
+  const unreadable = (message: string) => expect.objectContaining({ name: 'Error', message });
+
+  // Either step's failure rejects the call as it came, with no automatic login, and an earlier profile stays.
+  describe.each([
+    { step: 'the current user', route: CURRENT_USER_ROUTE, unread: unreadable('The current user has no user id'), own: [{ fault: 'a record without an id', answer: { body: { name: 'x' } }, expected: unreadable('The current user has no user id') }] },
+    { step: 'the profile', route: PROFILE_ROUTE, unread: unreadable('The profile answer is not a record'), own: [] },
+  ])('when $step meets a fault', ({ route, unread, own }) => {
+    it.each(
+      faultCases<unknown>(
+        byStatus(failed, unread),
+        [{ fault: 'a session error', answer: { status: 401, body: { response: { code: 'LOGIN_REQUIRED' } } }, expected: failed(401) }, ...own],
+      ),
+    )('$fault', async ({ answer, expected }) => {
+      device.storage.set(KEYS.USER, '{"earlier":true}');
+      control().always(route, answer);
+      expect(await outcome(requestUserProfile())).toEqual({ rejected: expected });
+      expect(storedProfile()).toBe('{"earlier":true}');
+      expect(control().count(AUTO_LOGIN_ROUTE)).toBe(0);
+    });
   });
 });
 
@@ -100,6 +112,11 @@ describe('the loyalty service', () => {
   });
 
   describe('the barcode prefetch', () => {
+    interface Prefetched {
+      email: string | null;
+      located: boolean;
+      images: number;
+    }
     const onEmail = vi.fn<(email: string) => void>();
     const host = () => new URL(shop.url).host;
 
@@ -166,6 +183,21 @@ describe('the loyalty service', () => {
       await vi.advanceTimersByTimeAsync(10000);
       await vi.waitFor(() => expect(onEmail).toHaveBeenCalledWith(''));
       expect(control().requests(BARCODE_ROUTE)[0]!.params.cardNumber).toBe('77');
+    });
+
+    // A failed profile ends the attempt silently and leaves the next one free to try; the image's own failure does not matter.
+    describe.each([
+      { step: 'profile', route: PROFILE_ROUTE, expected: everyFault<Prefetched>({ email: null, located: false, images: 0 }) },
+      { step: 'barcode image', route: BARCODE_ROUTE, expected: everyFault<Prefetched>({ email: TEST_USER.email, located: true, images: 1 }) },
+    ])('when the $step meets a fault', ({ route, expected }) => {
+      it.each(faultCases(expected))('$fault', async ({ answer, expected: after }) => {
+        const attempt = vi.spyOn(LoyaltyService, 'prefetchNow');
+        control().always(route, answer);
+        LoyaltyService.attemptPrefetchLoyalty(onEmail);
+        await vi.advanceTimersByTimeAsync(10000);
+        await (attempt.mock.results[0]?.value as Promise<void>).catch(() => undefined);
+        expect({ email: onEmail.mock.calls[0]?.[0] ?? null, located: LoyaltyService.havelocatedLoyalty, images: control().count(BARCODE_ROUTE) }).toEqual(after);
+      });
     });
 
     it('ends silently without session cookies', async () => {

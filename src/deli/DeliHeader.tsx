@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isIOS } from '../platform/os';
 import type { AppDispatch } from '../state/store';
@@ -18,7 +18,7 @@ export interface DeliHeaderProps {
 const headerHeight = (): number => (isIphoneX() ? 90 : isIOS() ? 70 : 67);
 
 /** The title bar: the store button (the confirm-store popup), the title and the basket with its count. */
-export function DeliHeader({ title, showBasket, deliBasketCount = 0, dispatch, isDeliStore }: DeliHeaderProps): ReactElement {
+export const DeliHeader = memo(function DeliHeader({ title, showBasket, deliBasketCount = 0, dispatch, isDeliStore }: DeliHeaderProps): ReactElement {
   const twoDigits = deliBasketCount > 9;
   return (
     <View style={[styles.bar, { height: headerHeight() }]}>
@@ -45,7 +45,7 @@ export function DeliHeader({ title, showBasket, deliBasketCount = 0, dispatch, i
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', backgroundColor: COLOR.PRIMARY, paddingHorizontal: 10, paddingBottom: 8 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ScreenProps } from '../platform/screenHost';
@@ -45,6 +45,8 @@ async function openRememberedStore(dispatch: AppDispatch): Promise<void> {
   else await dispatch(getPickUpStoreDetails(storeNo));
 }
 
+const showBasket = (): void => navigator.navigateTo('modal/DeliBasket/');
+
 /** The deli's frame: header, tabs, the store prompt, the spinner and CLOSE; it answers the statuses no single screen owns. */
 export function DeliHomeView(props: DeliHomeProps): ReactElement {
   const { isDeliStore, showAlert, homeScreenTab, basket, loadingDeliItems, deliOrderStatus, dispatch } = props;
@@ -86,18 +88,22 @@ export function DeliHomeView(props: DeliHomeProps): ReactElement {
 
   const openStoreChoice = (): void =>
     navigator.navigateTo('modal/DeliStoreSelection/', { passProps: { alert: isDeliStore && basket.length > 0 } });
-  const changeTab = (tab: number): void => {
-    if (showAlert || tab === homeScreenTab) return;
-    dispatch(batchActions([setTabAtHomeScreen(tab), searchResult('')]));
-  };
-  const close = (): void => {
+  // Kept while the tab and the prompt stay, so a basket change does not redraw the open tab's list.
+  const changeTab = useCallback(
+    (tab: number): void => {
+      if (showAlert || tab === homeScreenTab) return;
+      dispatch(batchActions([setTabAtHomeScreen(tab), searchResult('')]));
+    },
+    [showAlert, homeScreenTab, dispatch],
+  );
+  const close = useCallback((): void => {
     navigator.navigateTo('root/HybridAppScreen');
     dispatch(appLoading(true));
-  };
+  }, [dispatch]);
 
   return (
     <View style={styles.screen}>
-      <DeliHeader title="Deli Order Ahead" showBasket={() => navigator.navigateTo('modal/DeliBasket/')} deliBasketCount={basket.length} dispatch={dispatch} isDeliStore={isDeliStore} />
+      <DeliHeader title="Deli Order Ahead" showBasket={showBasket} deliBasketCount={basket.length} dispatch={dispatch} isDeliStore={isDeliStore} />
       <DeliTabBar tabs={HOME_TABS} activeTab={homeScreenTab} onChangeTab={changeTab} />
       <View style={styles.body}>
         {isDeliStore && homeScreenTab === 0 && <DeliBrowseTab navigateToOrdersTab={changeTab} />}

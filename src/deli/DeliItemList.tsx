@@ -1,4 +1,4 @@
-import { forwardRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import { forwardRef, memo, useCallback, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 import { deliEventTag, TAGS } from '../shell/analytics';
 import { navigator } from '../shell/navigator';
@@ -41,7 +41,8 @@ export interface DeliListCardProps {
 }
 
 /** One row of a deli list: a product card, in the swiping themes under a Remove button. */
-export function DeliListCard({ row, theme, disabled, removeItem }: DeliListCardProps): ReactElement {
+// memo: a list redrawn with the same rows leaves them be
+export const DeliListCard = memo(function DeliListCard({ row, theme, disabled, removeItem }: DeliListCardProps): ReactElement {
   const swipes = theme === 'basket' || theme === 'current_order';
   const outOfStock = row.stockIndicator === 0;
   const card: ReactNode = (
@@ -66,20 +67,25 @@ export function DeliListCard({ row, theme, disabled, removeItem }: DeliListCardP
       swipeLeftbuttonOnPressFunc={() => key !== undefined && removeItem?.(key)}
     />
   );
-}
+});
+
+const rowKey = (row: DeliListRow): string => String(row.id);
 
 /** Every deli list: product cards whose theme decides what a tap opens and whether a row swipes away. */
 export const DeliItemList = forwardRef(function DeliItemList(
   { data, theme = 'default', disabled = false, removeItem, keyExtractor, ...listProps }: DeliItemListProps,
   ref: Ref<FlatList<DeliListRow>>,
 ): ReactElement {
-  const renderRow = ({ item: row }: { item: DeliListRow }): ReactElement => <DeliListCard row={row} theme={theme} disabled={disabled} removeItem={removeItem} />;
+  const renderRow = useCallback(
+    ({ item: row }: { item: DeliListRow }): ReactElement => <DeliListCard row={row} theme={theme} disabled={disabled} removeItem={removeItem} />,
+    [theme, disabled, removeItem],
+  );
   return (
     <FlatList
       ref={ref}
       data={data}
       renderItem={renderRow}
-      keyExtractor={keyExtractor ?? ((row) => String(row.id))}
+      keyExtractor={keyExtractor ?? rowKey}
       {...listProps}
     />
   );

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { COLOR, FONT_BOLD } from '../ui/theme/theme';
 
@@ -9,7 +9,7 @@ export interface DeliTabBarProps {
 }
 
 /** The labels side by side, the active one in the primary colour over its part of the bar. */
-export function DeliTabBar({ tabs, activeTab, onChangeTab }: DeliTabBarProps): ReactElement {
+export const DeliTabBar = memo(function DeliTabBar({ tabs, activeTab, onChangeTab }: DeliTabBarProps): ReactElement {
   return (
     <View>
       <View style={styles.labels}>
@@ -26,7 +26,7 @@ export function DeliTabBar({ tabs, activeTab, onChangeTab }: DeliTabBarProps): R
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   labels: { flexDirection: 'row', backgroundColor: COLOR.WHITE },

@@ -107,6 +107,12 @@ export async function nativeFetch(url: string, init: NativeFetch = {}): Promise<
   return response;
 }
 
+// No answer, or one cut off: a time-out when the request's time limit is what ended it, whether before the headers or during the body.
+function noAnswer(error: unknown, timeout: number | undefined, headers: Record<string, string> = {}): HttpError {
+  const timedOut = typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TimeoutError';
+  return new HttpError(timedOut ? `Timeout of ${timeout}ms exceeded` : 'Network Error', 0, null, headers, timedOut);
+}
+
 export async function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   const headers: Record<string, string> = { ...req.headers };
   let body: string | undefined;
@@ -129,8 +135,7 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
       signal: req.timeout === undefined ? undefined : AbortSignal.timeout(req.timeout),
     });
   } catch (error) {
-    const timedOut = error instanceof Error && error.name === 'TimeoutError';
-    throw new HttpError(timedOut ? `Timeout of ${req.timeout}ms exceeded` : 'Network Error', 0, null, {}, timedOut);
+    throw noAnswer(error, req.timeout);
   }
   const responseHeaders: Record<string, string> = {};
   response.headers.forEach((value, name) => {
@@ -140,8 +145,8 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   let text: string;
   try {
     text = await response.text();
-  } catch {
-    throw new HttpError('Network Error', 0, null, responseHeaders);
+  } catch (error) {
+    throw noAnswer(error, req.timeout, responseHeaders);
   }
   const data = parseBody(text);
   if (response.status < 200 || response.status > 299) {

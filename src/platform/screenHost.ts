@@ -5,7 +5,7 @@
  */
 import type { ComponentType, ReactElement } from 'react';
 import { offerBackPress, setExitHandler } from './backHandler';
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { Emitter } from './emitter';
 import { resettable } from './singletons';
 
@@ -83,7 +83,7 @@ function commit(next: Layout): void {
   if (top && top.componentId !== lastTop) {
     lastTop = top.componentId;
     const appeared = () => {
-      device.screens.shown.push(top.name);
+      keepRecent(device.screens, 'shown', top.name);
       screenAppeared.emit({ componentId: top.componentId, componentName: top.name });
     };
     // A screen whose module is on the way appears once it is drawn (the host view draws a loaded layout

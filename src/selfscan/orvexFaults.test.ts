@@ -4,15 +4,17 @@ import type { Answer } from '../../standin/control';
 import {
   CART_ROUTE,
   CHECKOUT_ROUTE,
+  LOGIN_ROUTE,
   PBE_REGISTER_ROUTE,
   SCAN_ITEM_ROUTE,
   SERVER_STATUS_ROUTE,
+  SETTINGS_ROUTE,
   START_TRIP_ROUTE,
   TRIP_STATUS_ROUTE,
   TRIP_SUMMARY_ROUTE,
 } from '../../standin/services/selfScan';
 import { PRODUCT_SEARCH_ROUTE } from '../../standin/services/productSearch';
-import { FAULTS, faultCases, outcome, slowerThan, timeOut, type FaultCase, type Outcome } from '../../test/httpFaults';
+import { everyFault, FAULTS, faultCases, outcome, slowerThan, timeOut, type FaultCase, type Outcome } from '../../test/httpFaults';
 import { useSelfScanServer, useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { allNetworkChanges } from '../shell/ConnectivityMonitorService';
@@ -22,7 +24,7 @@ import { setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
 import { bindConnectionAlert } from './actions/connectionGate';
 import { requestAddItem } from './actions/scanActions';
-import { addItem, checkout, checkOrvexServer, getCart, pbeRegister, startTrip, tripStatus } from './client/orvexClient';
+import { addItem, checkout, checkOrvexServer, doOrvexLogin, getCart, getOrvexSetting, pbeRegister, startTrip, tripStatus, tripSummary } from './client/orvexClient';
 import { WEBSERVICE_CALLER_TIME_OUT } from './client/orvexTransport';
 import { fetchProductData } from './client/productSearch';
 import { TRIP_STATUS } from './client/responseStatus';
@@ -56,9 +58,12 @@ const CALLS = {
   'server check': { route: SERVER_STATUS_ROUTE, run: () => checkOrvexServer() },
   'store-network watcher': { route: SERVER_STATUS_ROUTE, run: watcherCheck },
   'connection gate': { route: SERVER_STATUS_ROUTE, run: gatedTap },
+  login: { route: LOGIN_ROUTE, run: () => doOrvexLogin() },
+  settings: { route: SETTINGS_ROUTE, run: () => getOrvexSetting() },
   'start trip': { route: START_TRIP_ROUTE, run: () => startTrip() },
   cart: { route: CART_ROUTE, run: () => getCart() },
   scan: { route: SCAN_ITEM_ROUTE, run: () => addItem('4006381333931', 'EAN13') },
+  summary: { route: TRIP_SUMMARY_ROUTE, run: () => tripSummary() },
   checkout: { route: CHECKOUT_ROUTE, run: () => checkout() },
   'trip status': { route: TRIP_STATUS_ROUTE, run: () => tripStatus() },
   registration: { route: PBE_REGISTER_ROUTE, run: () => pbeRegister() },
@@ -79,9 +84,12 @@ const asValue = (error: unknown) => ({ resolved: { error } });
 
 /** What each call gives when its request got no usable answer. */
 const NO_ANSWER: Expected = {
+  login: network('ORVEX_LOGIN', TRIP_STATUS.NONE),
+  settings: network('ORVEX_SETTINGS', TRIP_STATUS.NONE),
   'start trip': network('START_TRIP_PROCESS', TRIP_STATUS.NONE),
   cart: network('getCart', TRIP_STATUS.NONE),
   scan: network('addItem'),
+  summary: network('tripSummary'),
   checkout: network('checkout'),
   'trip status': asValue(expect.any(Error)),
   registration: asValue(expect.any(Error)),
@@ -92,9 +100,12 @@ const errorAnswer = (status: number): Expected => ({
   'server check': serverDown(status),
   'store-network watcher': unreachable,
   'connection gate': tapDropped,
+  login: httpStatus(status),
+  settings: httpStatus(status),
   'start trip': httpStatus(status),
   cart: httpStatus(status),
   scan: httpStatus(status),
+  summary: httpStatus(status),
   checkout: httpStatus(status),
   'trip status': asValue(expect.objectContaining({ status })),
   registration: asValue(expect.objectContaining({ status })),
@@ -126,9 +137,12 @@ const FAULT_TABLE: FaultCase<Expected>[] = faultCases<Expected>(
       fault: 'the session refused with the server’s code',
       answer: { body: SESSION_REFUSAL },
       expected: {
+        login: refusedWith({ login: { ...SESSION_REFUSAL, message: 'Invalid user session' }, tripStatus: TRIP_STATUS.NONE }),
+        settings: refusedWith({ settings: { ...SESSION_REFUSAL, message: 'Invalid user session' }, tripStatus: TRIP_STATUS.NONE }),
         'start trip': refusedWith({ startTrip: { ...SESSION_REFUSAL, message: 'Invalid user session' }, resumeTrip: false, tripStatus: TRIP_STATUS.NONE }),
         cart: refusedWith({ ...SESSION_REFUSAL, message: 'Invalid user session' }),
         scan: refusedWith(SESSION_REFUSAL),
+        summary: refusedWith({ ...SESSION_REFUSAL, message: 'Invalid user session' }),
         checkout: refusedWith({ ...SESSION_REFUSAL, message: 'Invalid user session' }),
         'trip status': asValue({ ...SESSION_REFUSAL, message: 'Invalid user session' }),
         registration: asValue({ ...SESSION_REFUSAL, message: 'Invalid user session' }),
@@ -250,18 +264,7 @@ describe('the self-scan client under injected faults', () => {
 describe('the catalogue look-up under injected faults', () => {
   const shop = useStandin();
 
-  const notFound = { resolved: { found: false } };
-
-  it.each(
-    faultCases({
-      'connection reset': notFound,
-      '500 with a JSON body': notFound,
-      '503 as a web page': notFound,
-      '4xx without a code': notFound,
-      'body not JSON': notFound,
-      'empty body': notFound,
-    }),
-  )('$fault: no product, never a failure', async ({ answer, expected }) => {
+  it.each(faultCases(everyFault({ resolved: { found: false } })))('$fault: no product, never a failure', async ({ answer, expected }) => {
     shop.standin.control.always(PRODUCT_SEARCH_ROUTE, answer);
     expect(await outcome(fetchProductData('4006381333931'))).toEqual(expected);
   });

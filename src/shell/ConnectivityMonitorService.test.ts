@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { everyFault, faultCases, SHORT_LIMIT, slowerThan, timeOut } from '../../test/httpFaults';
+import { everyFault, faultCases, lateCases } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { NetInfo } from '../platform/netInfo';
@@ -204,12 +204,11 @@ describe('reachability of the shop', () => {
       { ...everyFault(false), 'body not JSON': true, 'empty body': true },
       [
         { fault: 'a 200 answer', answer: { status: 200 }, expected: true },
-        { fault: 'no answer within the limit', answer: timeOut(SHORT_LIMIT), expected: false },
-        { fault: 'a 200 answer after the limit', answer: slowerThan(SHORT_LIMIT, { status: 200 }), expected: false },
+        ...lateCases({ status: 200 }, false),
       ],
     ),
-  )('is $expected under $fault', async ({ answer, expected }) => {
-    monitor.reachabilityTimeout = SHORT_LIMIT;
+  )('is $expected under $fault', async ({ answer, limit, expected }) => {
+    if (limit !== undefined) monitor.reachabilityTimeout = limit;
     control().always(SHOP_PAGE_ROUTE, answer);
     await expect(monitor.isInternetReachable(true)).resolves.toBe(expected);
   });

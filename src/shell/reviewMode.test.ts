@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/services/shop';
-import { faultCases, outcome, SHORT_LIMIT, slowerThan, timeOut } from '../../test/httpFaults';
+import { byStatus, faultCases, lateCases, outcome } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
 import { PROPERTIES } from '../config/properties';
@@ -45,24 +45,16 @@ describe('appStoreReview against the review-mode file', () => {
   // A wrong body fails with the check's own text; a failed request with its own error.
   it.each(
     faultCases<unknown>(
-      {
-        'connection reset': failed(0),
-        '500 with a JSON body': failed(500),
-        '503 as a web page': failed(503),
-        '4xx without a code': failed(400),
-        'body not JSON': UNKNOWN,
-        'empty body': UNKNOWN,
-      },
+      byStatus((status) => failed(status), UNKNOWN),
       [
         { fault: 'the file absent', answer: reviewModeAnswer('absent', '5.2.0'), expected: failed(404) },
         { fault: 'a file for another version', answer: reviewModeAnswer('other-version', '5.2.0'), expected: UNKNOWN },
         { fault: 'a file naming another environment', answer: reviewModeAnswer('valid', '5.2.0', 'qa06'), expected: UNKNOWN },
-        { fault: 'no answer within the limit', answer: timeOut(SHORT_LIMIT), expected: failed(0, true) },
-        { fault: 'a valid file after the limit', answer: slowerThan(SHORT_LIMIT, reviewModeAnswer('valid', '5.2.0')), expected: failed(0, true) },
+        ...lateCases(reviewModeAnswer('valid', '5.2.0'), failed(0, true)),
       ],
     ),
-  )('changes nothing under $fault', async ({ answer, expected }) => {
-    reviewModeCheck.timeout = SHORT_LIMIT;
+  )('changes nothing under $fault', async ({ answer, limit, expected }) => {
+    if (limit !== undefined) reviewModeCheck.timeout = limit;
     shop.standin.control.always(REVIEW_MODE_ROUTE, answer);
     expect(await outcome(appStoreReview())).toEqual({ rejected: expected });
     expect(API.BASE_URL).toBe(saved.BASE_URL);

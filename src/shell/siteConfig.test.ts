@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SITE_CONFIG_ROUTE, siteConfigFixture } from '../../standin/services/siteConfig';
-import { everyFault, faultCases, SHORT_LIMIT, slowerThan, timeOut } from '../../test/httpFaults';
+import { everyFault, faultCases, lateCases } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { setSiteConfig } from '../state/commonSlice';
@@ -60,12 +60,11 @@ describe('site variables', () => {
         { fault: 'no matching name', answer: { body: [{ name: 'unrelated', value: 'x' }] }, expected: CACHED },
         { fault: 'a body that is no list', answer: { body: { name: 'brand_help_phone_number', value: '1' } }, expected: CACHED },
         { fault: 'a text body', answer: { body: 'maintenance' }, expected: CACHED },
-        { fault: 'no answer within the limit', answer: timeOut(SHORT_LIMIT), expected: CACHED },
-        { fault: 'a sound answer after the limit', answer: slowerThan(SHORT_LIMIT, { body: siteConfigFixture }), expected: CACHED },
+        ...lateCases({ body: siteConfigFixture }, CACHED),
       ]),
-    )('falls back to the cached copy and keeps it: $fault', async ({ answer, expected }) => {
+    )('falls back to the cached copy and keeps it: $fault', async ({ answer, limit, expected }) => {
       device.storage.set(KEYS.SITE_CONFIG, JSON.stringify(CACHED));
-      siteConfig.requestTimeout = SHORT_LIMIT;
+      if (limit !== undefined) siteConfig.requestTimeout = limit;
       control().always(SITE_CONFIG_ROUTE, answer);
       await siteConfig.initWithStore();
       expect(siteVarsInStore()).toEqual({ ...mapToDefaultSiteVars(), ...expected });

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { STORE_DETAILS_ROUTE, STORE_SEARCH_ROUTE } from '../../standin/services/storeLocator';
+import { byStatus, faultCases, outcome } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
 import { API } from '../config/api';
+import { device } from '../platform/device';
 import { HttpError } from '../platform/http';
+import { KEYS } from '../state/keys';
+import { createAppStore } from '../state/store';
+import { requestStoresByCors } from './locatorActions';
 import { positionSearchParams, requestStoreDetails, requestStoresByQuery, storeDetailsAddress, storesAddress, textSearchParams } from './storeLocatorClient';
 
 const PATH = '/apis/store-locator/locator/v1/stores/HRBL/';
@@ -76,13 +81,25 @@ describe('the store-locator client against the stand-in', () => {
     await expect(requestStoresByQuery({ searchQuery: '15220', storeType: 'GROCERY' })).resolves.not.toEqual([]);
   });
 
-  it.each([
-    ['a failing status', { status: 503, body: { error: 'down' } }],
-    ['an answer without a list of stores', { body: { message: 'ok' } }],
-    ['an answer that is not JSON', { body: '<html>busy</html>', contentType: 'text/html' }],
-  ])('rejects the text search on %s', async (_name, answer) => {
-    control().next(STORE_SEARCH_ROUTE, answer);
-    await expect(requestStoresByQuery({ searchQuery: '15220', storeType: 'GROCERY' })).rejects.toBeInstanceOf(Error);
+  // The text search and the details reject (with the HTTP failure where there was one), and the position search marks an error.
+  it.each(
+    faultCases<number | 'unreadable'>(
+      byStatus<number | 'unreadable'>((status) => status, 'unreadable'),
+      [
+        { fault: 'an answer without stores', answer: { body: { message: 'ok' } }, expected: 'unreadable' },
+        { fault: 'stores that are not records', answer: { body: { stores: ['0101', null], store: 'x' } }, expected: 'unreadable' },
+      ],
+    ),
+  )('$fault', async ({ answer, expected }) => {
+    control().always(STORE_SEARCH_ROUTE, answer).always(STORE_DETAILS_ROUTE, answer);
+    const failure = (unreadable: string) => (expected === 'unreadable' ? expect.objectContaining({ message: unreadable }) : expect.objectContaining({ name: 'HttpError', status: expected }));
+    expect(await outcome(requestStoresByQuery({ searchQuery: '15220', storeType: 'GROCERY' }))).toEqual({ rejected: failure('The store locator sent no list of stores') });
+    expect(await outcome(requestStoreDetails('0101'))).toEqual({ rejected: failure('The store locator sent no store details') });
+
+    const store = createAppStore();
+    device.storage.set(KEYS.POSITION, JSON.stringify({ coords: { latitude: 40.44, longitude: -79.99 } }));
+    await store.dispatch(requestStoresByCors('GROCERY', 'orvex'));
+    expect(store.getState().locator).toMatchObject({ storeList: [], isComplete: false, error: true, noResult: false, loading: false });
   });
 
   it('keeps the status of a failed answer on the error', async () => {

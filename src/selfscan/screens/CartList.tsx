@@ -7,6 +7,7 @@ import { SwipeLeftGesture } from '../../ui/components/SwipeLeftGesture';
 import { COLOR, FONT_BOLD, FONT_REGULAR } from '../../ui/theme/theme';
 import { emptyCopy } from '../orvexContent';
 import type { CartItem } from '../state/cartRules';
+import { cartRowLayout } from './cartLayout';
 
 export interface CartItemDescriptionProps {
   description: string;
@@ -74,6 +75,7 @@ export function CartList({ cartItems, requestRemoveItem, captureScrollCord, heig
       ref={listRef}
       data={cartItems}
       keyExtractor={idOf}
+      getItemLayout={cartRowLayout}
       bounces={bounces}
       scrollEventThrottle={16}
       onScroll={(event) => {

@@ -3,7 +3,7 @@ import { startStandin } from '../../../standin/server';
 import { AUTO_LOGIN_ROUTE, LOGOUT_ROUTE, sessionCookies } from '../../../standin/services/session';
 import { SITE_CONFIG_ROUTE } from '../../../standin/services/siteConfig';
 import type { AnyRoute } from '../../../standin/service';
-import { FAULTS, faultCases, outcome, SHORT_LIMIT, slowerThan, type Outcome } from '../../../test/httpFaults';
+import { byStatus, FAULTS, faultCases, outcome, SHORT_LIMIT, slowerThan, type Outcome } from '../../../test/httpFaults';
 import { useStandin } from '../../../test/useStandin';
 import { API } from '../../config/api';
 import { CookieManager } from '../../platform/cookies';
@@ -149,14 +149,7 @@ describe('the login client', () => {
 
     // A failed automatic login is the outcome, with no resend; one that answers at all is followed by the resend.
     it.each(
-      faultCases<{ ended: Outcome<unknown>; resent: boolean }>({
-        'connection reset': { ended: failed(0), resent: false },
-        '500 with a JSON body': { ended: failed(500), resent: false },
-        '503 as a web page': { ended: failed(503), resent: false },
-        '4xx without a code': { ended: failed(400), resent: false },
-        'body not JSON': { ended: { resolved: 'resent' }, resent: true },
-        'empty body': { ended: { resolved: 'resent' }, resent: true },
-      }),
+      faultCases(byStatus<{ ended: Outcome<unknown>; resent: boolean }>((status) => ({ ended: failed(status), resent: false }), { ended: { resolved: 'resent' }, resent: true })),
     )('after a 401, the automatic login under $fault', async ({ answer, expected }) => {
       control().next(TARGET, { status: 401 }).next(TARGET, { body: 'resent' }).always(AUTO_LOGIN_ROUTE, answer);
       const ended = await outcome(loginHttpClient.request({ url: target }).then((a) => a.data));

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getWindow } from '../../platform/os';
 import { appPicture, IMG } from '../img';
@@ -10,7 +10,8 @@ export interface CloseButtonProps {
 }
 
 /** The deli home's floating CLOSE button at the bottom centre, above everything. */
-export function CloseButton({ onPress }: CloseButtonProps): ReactElement {
+// memo: its picture is costly to redraw, and the deli home redraws on every basket change
+export const CloseButton = memo(function CloseButton({ onPress }: CloseButtonProps): ReactElement {
   return (
     <View style={styles.box}>
       <TouchableOpacity onPress={onPress} style={styles.touchable} testID="close-button">
@@ -24,7 +25,7 @@ export function CloseButton({ onPress }: CloseButtonProps): ReactElement {
       <View style={styles.strip} />
     </View>
   );
-}
+});
 
 // measured once when the app loads
 const windowWidth = getWindow().width;
