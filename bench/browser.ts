@@ -50,8 +50,12 @@ function roundTrips(frame: Frame, through: 'bridge' | 'echo'): Promise<number> {
     async ({ count, through }) => {
       const page = window as unknown as { nativeBridge: { postMessage(text: string): void } };
       const send = (text: string) => (through === 'bridge' ? page.nativeBridge.postMessage(text) : window.parent.postMessage(text, '*'));
-      // The shop page lists every reply it gets; a list grown by earlier rounds would slow later ones.
-      document.getElementById('log')?.replaceChildren();
+      // The demo shop page lists every reply at the top of its log. Laying out and painting that ever
+      // longer list costs more per frame than the round trips in it, on both sides alike, and would hide
+      // the bridge's own cost: the list is still kept, but not shown while the round runs.
+      const log = document.getElementById('log');
+      log?.replaceChildren();
+      log?.style.setProperty('display', 'none');
       const started = performance.now();
       for (let i = 0; i < count; i++) {
         const id = `bench-${through}-${i}`;
@@ -65,7 +69,9 @@ function roundTrips(frame: Frame, through: 'bridge' | 'echo'): Promise<number> {
           send(JSON.stringify({ capability: 'DeviceInfo', method: 'isTablet', data: [], id }));
         });
       }
-      return ((performance.now() - started) * 1000) / count;
+      const perRequest = ((performance.now() - started) * 1000) / count;
+      log?.style.removeProperty('display');
+      return perRequest;
     },
     { count: REQUESTS, through },
   );

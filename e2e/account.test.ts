@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { TEST_USER } from '../standin/services/account';
 import { useSimulator } from './harness';
+import { WRONG_PASSWORD } from './secrets';
 import { ask, type Reply } from './shopPage';
 
 const rejection = (code: string) => ({ response: { body: { response: { code } } } });
@@ -43,7 +44,7 @@ describe('sign-in and the loyalty card from the demo shop page', () => {
 
   it('shows a wrong password in the error box, then closing rejects with "LOGIN_CLOSED"', async () => {
     const { replying } = await launchLogin();
-    await signIn('not-the-password');
+    await signIn(WRONG_PASSWORD);
     await expect(overlay().getByTestId('login-error-box')).toBeDefined();
     await expect.poll(() => overlay().getByTestId('login-error-box').innerText()).toContain('These credentials are incorrect.');
     await overlay().getByTestId('modal-header-close').click();

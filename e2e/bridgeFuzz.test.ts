@@ -1,12 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { useSimulator } from './harness';
+import type { Frame, Page } from 'playwright-core';
+import { RECORD_LIMIT } from '../src/platform/device';
+import { installFuzz, type FuzzMessage, type FuzzPair, type FuzzWindow } from './bridgeFuzzPage';
+import { useSimulator, type Simulator } from './harness';
+import { ask } from './shopPage';
 
 /** Messages per run; raise it with BRIDGE_FUZZ_COUNT for a longer search. */
 const COUNT = Number(process.env.BRIDGE_FUZZ_COUNT ?? 20000);
 const SEED = Number(process.env.BRIDGE_FUZZ_SEED ?? 20261228);
 
+// Pairs that answer at once and open nothing on the phone, called here with arguments of every type.
+const SAFE: FuzzPair[] = [
+  ['GetCapabilities', 'getAllCapabilities'],
+  ['DeviceInfo', 'getDeviceData'],
+  ['DeviceInfo', 'isTablet'],
+  ['DeviceInfo', 'getSystemName'],
+  ['DeviceInfo', 'getDeviceFullData'],
+  ['ScreenBrightness', 'getBrightness'],
+  ['ScreenBrightness', 'setBrightness', [0.25]],
+  ['LocationService', 'isEnabled'],
+  ['ConnectivityMonitorService', 'isConnected'],
+  ['BugsnagService', 'breadcrumb', ['fuzz', { step: 1 }]],
+  ['NotificationService', 'getNotificationDeviceInfo'],
+];
+
 interface Tally {
-  sent: number;
   requests: number;
   others: number;
   answered: number;
@@ -16,170 +34,283 @@ interface Tally {
   wrongFields: string[];
 }
 
+type ShopFuzzWindow = FuzzWindow & { shopFuzz: { send(count: number): Promise<void>; finish(): Tally } };
+
+/** Counts and checks every reply in the shop page as it comes, keeping only what is still unanswered. */
+function installShopTally(total: number): void {
+  const fuzz = (window as unknown as FuzzWindow).bridgeFuzz;
+  const pending = new Map<string, FuzzMessage>();
+  // One flag per request number, allocated up front, so that the test's own bookkeeping does not grow.
+  const answered = new Uint8Array(total);
+  const numberOf = (id: string): number => Number(id.slice('fuzz-'.length));
+  const tally: Tally = { requests: 0, others: 0, answered: 0, anonymous: 0, twice: [], missing: [], wrongFields: [] };
+  const check = (message: FuzzMessage, reply: Record<string, unknown>): void => {
+    const sent = JSON.parse(message.text) as Record<string, unknown>;
+    for (const field of Object.keys(sent)) {
+      if (field === 'success' || field === 'args') continue;
+      if (field === 'data' && message.tooDeep) {
+        if (Object.prototype.hasOwnProperty.call(reply, 'data') || reply.success !== false) tally.wrongFields.push(`${message.id}: too deep but served`);
+        continue;
+      }
+      if (!Object.prototype.hasOwnProperty.call(reply, field) || JSON.stringify(reply[field]) !== JSON.stringify(sent[field])) {
+        tally.wrongFields.push(`${message.id}.${field}: ${message.text.slice(0, 200)}`);
+      }
+    }
+    if (typeof reply.success !== 'boolean' || !Array.isArray(reply.args)) tally.wrongFields.push(`${message.id}: no success/args`);
+  };
+  const collect = (event: MessageEvent): void => {
+    const reply = event.data as Record<string, unknown> | null;
+    const id = reply && typeof reply === 'object' && Object.prototype.hasOwnProperty.call(reply, 'id') ? reply.id : undefined;
+    const message = typeof id === 'string' ? pending.get(id) : undefined;
+    if (message && reply) {
+      pending.delete(message.id!);
+      answered[numberOf(message.id!)] = 1;
+      tally.answered++;
+      check(message, reply);
+    } else if (typeof id === 'string' && /^fuzz-\d+$/.test(id) && answered[numberOf(id)] === 1) tally.twice.push(id);
+    else tally.anonymous++;
+  };
+  window.addEventListener('message', collect);
+  const bridge = (window as unknown as { nativeBridge: { postMessage(text: string): void } }).nativeBridge;
+  let next = 0;
+  (window as unknown as ShopFuzzWindow).shopFuzz = {
+    async send(count) {
+      for (const end = next + count; next < end; next++) {
+        const message = fuzz.message(`fuzz-${next}`);
+        if (message.id) {
+          tally.requests++;
+          pending.set(message.id, message);
+        } else tally.others++;
+        bridge.postMessage(message.text);
+        if (next % 500 === 0) await fuzz.turn();
+      }
+      // Replies come through the page's message queue; wait until they stop coming.
+      await fuzz.settle(() => tally.answered + tally.anonymous + tally.twice.length);
+      // The demo page lists every reply it gets; empty its list so that the heap shows what the app holds.
+      document.getElementById('log')?.replaceChildren();
+    },
+    finish() {
+      window.removeEventListener('message', collect);
+      return { ...tally, twice: tally.twice.slice(0, 5), wrongFields: tally.wrongFields.slice(0, 5), missing: [...pending.values()].slice(0, 5).map((m) => m.text.slice(0, 200)) };
+    },
+  };
+}
+
+/** Collects the simulator page's own errors and unhandled rejections, where the app runs. */
+async function watchAppFailures(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { fuzzSeen: string[] }).fuzzSeen = seen;
+    window.addEventListener('unhandledrejection', (event) => seen.push(`rejection: ${String(event.reason)}`));
+    window.addEventListener('error', (event) => seen.push(`error: ${String(event.message)}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { fuzzSeen: string[] }).fuzzSeen);
+}
+
+/** The length of every list the simulated phone keeps (closed alerts only), and the listeners of its events. */
+function deviceFigures(page: Page): Promise<{ records: Record<string, number>; listeners: Record<string, number> }> {
+  return page.evaluate(() => {
+    const records: Record<string, number> = {};
+    const listeners: Record<string, number> = { changed: window.device.changed.size };
+    for (const [name, emitter] of Object.entries(window.device.events)) listeners[name] = emitter.size;
+    for (const [group, fields] of Object.entries(window.device)) {
+      if (typeof fields !== 'object' || fields === null || group === 'world' || group === 'events') continue;
+      for (const [name, list] of Object.entries(fields as Record<string, unknown>)) {
+        if (!Array.isArray(list)) continue;
+        records[`${group}.${name}`] = group === 'alerts' ? list.filter((alert: { open: boolean }) => !alert.open).length : list.length;
+      }
+    }
+    return { records, listeners };
+  });
+}
+
+/** The page's JS heap in use after a full collection, in bytes. */
+async function heapAfterCollection(sim: Simulator): Promise<number> {
+  const cdp = await sim.page.context().newCDPSession(sim.page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
 describe('the bridge under generated messages from the shop page', () => {
   const run = useSimulator();
 
-  it('answers every request once with its own fields and keeps serving', async () => {
+  it('answers every request once with its own fields, keeps serving and keeps its memory flat', async () => {
     await run.sim.start({ returning: true });
     const shop = await run.sim.shopFrame();
     await shop.waitForSelector('text=Bridge ready.');
-    // The app runs in the simulator page: its failures surface there.
-    await run.sim.page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { fuzzSeen: string[] }).fuzzSeen = seen;
-      window.addEventListener('unhandledrejection', (event) => seen.push(`rejection: ${String(event.reason)}`));
-      window.addEventListener('error', (event) => seen.push(`error: ${String(event.message)}`));
-    });
+    const failures = await watchAppFailures(run.sim.page);
+    await shop.evaluate(installFuzz, { seed: SEED, pairs: SAFE });
+    await shop.evaluate(installShopTally, COUNT);
 
-    const tally: Tally = await shop.evaluate(
-      async ({ count, seed }) => {
-        let state = seed >>> 0;
-        const random = (): number => {
-          state = (state + 0x6d2b79f5) >>> 0;
-          let t = state;
-          t = Math.imul(t ^ (t >>> 15), t | 1);
-          t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-        };
-        const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
-        const PROTO = ['__proto__', 'constructor', 'prototype', 'toString', 'valueOf', 'hasOwnProperty', '__defineGetter__', 'then'];
-        // Pairs that answer at once and open nothing on the phone, called here with arguments of every type.
-        const SAFE = [
-          ['GetCapabilities', 'getAllCapabilities'],
-          ['DeviceInfo', 'getDeviceData'],
-          ['DeviceInfo', 'isTablet'],
-          ['DeviceInfo', 'getSystemName'],
-          ['DeviceInfo', 'getDeviceFullData'],
-          ['ScreenBrightness', 'getBrightness'],
-          ['ScreenBrightness', 'setBrightness'],
-          ['LocationService', 'isEnabled'],
-          ['ConnectivityMonitorService', 'isConnected'],
-          ['BugsnagService', 'breadcrumb'],
-          ['NotificationService', 'getNotificationDeviceInfo'],
-        ];
-        const text = (length: number): string => {
-          let out = '';
-          for (let i = 0; i < length; i++) out += String.fromCharCode(Math.floor(random() * 0x3000));
-          return out;
-        };
-        const scalar = (): unknown =>
-          pick([() => null, () => true, () => false, () => random() * 1e308 * (random() < 0.5 ? -1 : 1), () => Math.floor(random() * 100) - 50, () => text(Math.floor(random() * 12)), () => pick(PROTO), () => ''])();
-        const value = (depth: number): unknown => {
-          if (depth > 3 || random() < 0.4) return scalar();
-          if (random() < 0.5) return Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1));
-          const record: Record<string, unknown> = {};
-          for (let i = Math.floor(random() * 4); i > 0; i--) record[random() < 0.3 ? pick(PROTO) : text(3)] = value(depth + 1);
-          return record;
-        };
-        // Nesting built as text, as a page could send it, deeper or shallower than any bound.
-        const nested = (depth: number): string => (random() < 0.5 ? '['.repeat(depth) + ']'.repeat(depth) : '{"a":'.repeat(depth) + '1' + '}'.repeat(depth));
-        const deep = new Set<string>();
-        const requestText = (id: string): string => {
-          const fields: string[] = [`"id":${JSON.stringify(id)}`];
-          const [capability, method] =
-            random() < 0.5
-              ? pick(SAFE)
-              : [pick([...PROTO, text(6), 'Object', 'GetCapabilities', 'BugsnagService', 'window', '']), pick([...PROTO, text(6), 'call', 'apply', 'bind', 'getAllCapabilities', ''])];
-          const kind = random();
-          fields.push(`"capability":${JSON.stringify(random() < 0.05 ? value(0) : capability)}`);
-          fields.push(`"method":${JSON.stringify(random() < 0.05 ? value(0) : method)}`);
-          if (kind < 0.05) {
-            const depth = 1 + Math.floor(random() * 5000);
-            // Past the bridge's bound the field is left out of the failure; within it, it comes back.
-            if (depth >= 64) deep.add(id);
-            fields.push(`"data":${nested(depth)}`);
-          } else if (kind < 0.055) fields.push(`"data":[${JSON.stringify(text(20000))}]`);
-          else if (kind < 0.07) fields.push(`"data":${JSON.stringify(Array.from({ length: 1000 }, () => scalar()))}`);
-          else if (kind < 0.6) fields.push(`"data":${JSON.stringify(value(0))}`);
-          // Prototype names as the request's own fields, written as text so that they stay own fields.
-          if (random() < 0.3) fields.push(`${JSON.stringify(pick(PROTO))}:${JSON.stringify(value(2))}`);
-          if (random() < 0.1) fields.push(`"success":${JSON.stringify(scalar())}`, `"args":${JSON.stringify(value(1))}`);
-          return `{${fields.join(',')}}`;
-        };
-        const otherText = (): string =>
-          pick([() => text(Math.floor(random() * 40)), () => JSON.stringify(scalar()), () => JSON.stringify(Array.from({ length: 3 }, () => value(1))), () => nested(1 + Math.floor(random() * 5000)), () => '{"id":', () => ''])();
+    const half = Math.floor(COUNT / 2);
+    await shop.evaluate((count) => (window as unknown as ShopFuzzWindow).shopFuzz.send(count), half);
+    const firstHeap = await heapAfterCollection(run.sim);
+    const first = await deviceFigures(run.sim.page);
+    await shop.evaluate((count) => (window as unknown as ShopFuzzWindow).shopFuzz.send(count), COUNT - half);
+    const secondHeap = await heapAfterCollection(run.sim);
+    const second = await deviceFigures(run.sim.page);
+    const tally = await shop.evaluate(() => (window as unknown as ShopFuzzWindow).shopFuzz.finish());
 
-        const expected = new Map<string, string>();
-        const replies = new Map<string, unknown[]>();
-        let anonymous = 0;
-        // A task turn, on the page's message queue (its timers run on the test's clock).
-        const turn = () =>
-          new Promise<void>((settle) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => settle();
-            channel.port2.postMessage(0);
-          });
-        // Ahead of the page's own log, which would hold every reply.
-        const collect = (event: MessageEvent) => {
-            event.stopImmediatePropagation();
-            const reply = event.data as Record<string, unknown> | null;
-            const id = reply && typeof reply === 'object' && Object.prototype.hasOwnProperty.call(reply, 'id') ? reply.id : undefined;
-            if (typeof id === 'string' && expected.has(id)) replies.set(id, [...(replies.get(id) ?? []), reply]);
-            else anonymous++;
-        };
-        window.addEventListener('message', collect, true);
-        const bridge = (window as unknown as { nativeBridge: { postMessage(text: string): void } }).nativeBridge;
-        let others = 0;
-        for (let i = 0; i < count; i++) {
-          if (random() < 0.75) {
-            const id = `fuzz-${i}`;
-            const message = requestText(id);
-            expected.set(id, message);
-            bridge.postMessage(message);
-          } else {
-            others++;
-            bridge.postMessage(otherText());
-          }
-          if (i % 500 === 0) await turn();
-        }
-        // Replies come through the page's message queue; wait until they stop coming.
-        for (let idle = 0, last = -1; idle < 200; ) {
-          await turn();
-          const now = replies.size + anonymous;
-          idle = now === last ? idle + 1 : 0;
-          last = now;
-        }
-        window.removeEventListener('message', collect, true);
-        const twice: string[] = [];
-        const missing: string[] = [];
-        const wrongFields: string[] = [];
-        let answered = 0;
-        for (const [id, message] of expected) {
-          const got = replies.get(id);
-          if (!got) {
-            missing.push(message.slice(0, 200));
-            continue;
-          }
-          answered++;
-          if (got.length > 1) twice.push(id);
-          const sent = JSON.parse(message) as Record<string, unknown>;
-          const reply = got[0] as Record<string, unknown>;
-          for (const field of Object.keys(sent)) {
-            if (field === 'success' || field === 'args') continue;
-            if (field === 'data' && deep.has(id)) {
-              if (Object.prototype.hasOwnProperty.call(reply, 'data') || reply.success !== false) wrongFields.push(`${id}: too deep but served`);
-              continue;
-            }
-            if (!Object.prototype.hasOwnProperty.call(reply, field) || JSON.stringify(reply[field]) !== JSON.stringify(sent[field])) {
-              wrongFields.push(`${id}.${field}: ${message.slice(0, 200)}`);
-            }
-          }
-          if (typeof reply.success !== 'boolean' || !Array.isArray(reply.args)) wrongFields.push(`${id}: no success/args`);
-        }
-        return { sent: count, requests: expected.size, others, answered, anonymous, twice, missing: missing.slice(0, 5), wrongFields: wrongFields.slice(0, 5) };
-      },
-      { count: COUNT, seed: SEED },
+    console.info(
+      `bridge fuzz: ${COUNT} sent, ${tally.requests} requests, ${tally.answered} answered, ${tally.others} others, ${tally.anonymous} anonymous replies; ` +
+        `heap ${(firstHeap / 1e6).toFixed(1)} MB after the first half, ${(secondHeap / 1e6).toFixed(1)} MB after the second; breadcrumbs kept ${second.records['crashReports.breadcrumbs']}`,
     );
-    const seen = await run.sim.page.evaluate(() => (window as unknown as { fuzzSeen: string[] }).fuzzSeen);
-
-    console.info(`bridge fuzz: ${tally.sent} sent, ${tally.requests} requests, ${tally.answered} answered, ${tally.others} others, ${tally.anonymous} anonymous replies`);
-    expect({ missing: tally.missing, twice: tally.twice, wrongFields: tally.wrongFields, seen }).toEqual({ missing: [], twice: [], wrongFields: [], seen: [] });
+    expect({ missing: tally.missing, twice: tally.twice, wrongFields: tally.wrongFields, seen: await failures() }).toEqual({ missing: [], twice: [], wrongFields: [], seen: [] });
     expect(tally.answered).toBe(tally.requests);
     // Everything that is not a request object still gets a failure, and nothing more.
     expect(tally.anonymous).toBe(tally.others);
 
+    // The phone's records stay within their bound, the breadcrumbs the page leaves reaching it; no listener piles up.
+    expect(Object.entries(second.records).filter(([, length]) => length > RECORD_LIMIT)).toEqual([]);
+    expect(first.records['crashReports.breadcrumbs']).toBe(RECORD_LIMIT);
+    expect(second.listeners).toEqual(first.listeners);
+    // The second half adds no more than a fraction of what the page held after the first (the test's own ids included).
+    expect(secondHeap).toBeLessThan(firstHeap * 1.25);
+
     // Still serving afterwards, through the page's own call form.
     await shop.click('#refresh-capabilities');
     await shop.locator('#capabilities tbody tr').first().waitFor();
-  }, 120_000);
+  }, 180_000);
+});
+
+// Pairs that would change the phone if they ran, with arguments that would run them.
+const EFFECTFUL: FuzzPair[] = [
+  ['BugsnagService', 'breadcrumb', [{ name: 'from elsewhere' }]],
+  ['BugsnagService', 'error', [{ exceptions: [{ message: 'from elsewhere' }] }]],
+  ['ScreenBrightness', 'setBrightness', [0.9]],
+  ['ExternalLinkRedirectService', 'open', ['https://elsewhere.example/']],
+  ['ShareService', 'sharePdf', ['https://elsewhere.example/file.pdf']],
+  ['InAppReviewService', 'triggerInAppReview'],
+  ['LocationService', 'getCurrentLocation'],
+  ['NotificationService', 'requestNotificationPermission'],
+  ['NotificationService', 'setCardNumber', ['4111111111111111']],
+  ['ScannerService', 'getScannedItem'],
+  ['LoyaltyService', 'openLoyaltyPage'],
+  ['GetCapabilities', 'getAllCapabilities'],
+];
+
+/** Messages from each document of another origin; raise it with BRIDGE_FUZZ_OTHER_COUNT. */
+const OTHER_COUNT = Number(process.env.BRIDGE_FUZZ_OTHER_COUNT ?? 2500);
+
+/** What a capability run from the page would leave on the phone. */
+function phoneRecords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const { crashReports, brightness, linking, screens, share, review, geolocation, permissions, alerts, push, app, pickup, marketingCloud } = window.device;
+    return Object.fromEntries(
+      Object.entries({ crashReports, brightness, linking, screens, share, review, geolocation, permissions, alerts, push, app, pickup, marketingCloud }).map(([name, group]) => [name, JSON.stringify(group)]),
+    );
+  });
+}
+
+interface OtherTally {
+  sent: number;
+  requests: number;
+  replies: number;
+}
+
+/**
+ * Sends generated messages from a document of another origin by every way it has: its own bridge
+ * (the relay's, which speaks to its parent) and relay messages posted to its parent and to the top
+ * window claiming the shop's address. Counts every reply that reaches the document.
+ */
+async function sendFromElsewhere(frame: Frame, seed: number, shopAddress: string): Promise<OtherTally> {
+  await frame.evaluate(installFuzz, { seed, pairs: EFFECTFUL });
+  return frame.evaluate(
+    async ({ count, shopAddress }) => {
+      const fuzz = (window as unknown as FuzzWindow).bridgeFuzz;
+      let replies = 0;
+      const listen = (event: MessageEvent): void => {
+        const data: unknown = event.data;
+        if (data && typeof data === 'object' && ('success' in data || 'args' in data)) replies++;
+      };
+      window.addEventListener('message', listen, true);
+      const own = (window as unknown as { nativeBridge: { postMessage(text: string): void } }).nativeBridge;
+      const forged = (target: Window) => (text: string) => target.postMessage({ harbell: 'bridge', href: shopAddress, text }, '*');
+      const ways = [(text: string) => own.postMessage(text), forged(window.parent), forged(window.top!)];
+      let requests = 0;
+      // The shop's review trigger, which needs no reply.
+      own.postMessage(JSON.stringify({ type: 'click', message: 'ok' }));
+      for (let i = 0; i < count; i++) {
+        const message = fuzz.message(`elsewhere-${i}`);
+        if (message.id) requests++;
+        fuzz.pick(ways)(message.text);
+        if (i % 250 === 0) await fuzz.turn();
+      }
+      await fuzz.settle(() => replies);
+      window.removeEventListener('message', listen, true);
+      return { sent: count + 1, requests, replies };
+    },
+    { count: OTHER_COUNT, shopAddress },
+  );
+}
+
+/** Lets the simulator page work through what was posted to it. */
+function appTurns(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    for (let i = 0; i < 200; i++) {
+      await new Promise<void>((settle) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => settle();
+        channel.port2.postMessage(0);
+      });
+    }
+  });
+}
+
+describe('the bridge under generated messages from documents of another origin', () => {
+  const run = useSimulator();
+
+  it('answers and runs none of them, from a frame inside the shop page or from the web view itself', async () => {
+    const { page } = run.sim;
+    await run.sim.start({ returning: true });
+    const shop = await run.sim.shopFrame();
+    await shop.waitForSelector('text=Bridge ready.');
+    const failures = await watchAppFailures(page);
+    const shopAddress = shop.url();
+    const elsewhere = `https://elsewhere.localhost:${run.sim.standin.port}/`;
+    const before = await phoneRecords(page);
+
+    // A frame of another host inside the shop page.
+    await shop.evaluate((address) => {
+      const frame = document.createElement('iframe');
+      frame.id = 'elsewhere';
+      frame.src = address;
+      document.body.append(frame);
+    }, elsewhere);
+    const inner = await (await shop.waitForSelector('#elsewhere')).contentFrame();
+    if (!inner) throw new Error('The frame of another host shows no page');
+    await inner.waitForSelector('#bridge-state');
+    const fromFrame = await sendFromElsewhere(inner, SEED + 1, shopAddress);
+    await appTurns(page);
+    // The same kind of request from the shop itself runs, so the records would show one that ran.
+    expect((await ask(shop, 'BugsnagService', 'breadcrumb', [{ name: 'from the shop' }])).success).toBe(true);
+    const afterFrame = await phoneRecords(page);
+    const crumbs = (records: Record<string, string>) => (JSON.parse(records.crashReports!) as { breadcrumbs: { name: string }[] }).breadcrumbs.map((crumb) => crumb.name);
+    expect(crumbs(afterFrame)).toEqual([...crumbs(before), 'from the shop']);
+    expect({ ...afterFrame, crashReports: before.crashReports }).toEqual(before);
+
+    // The web view itself on a page of another host: its relay speaks to the app with that host's address.
+    await shop.evaluate((address) => void (window.location.href = address), `${elsewhere}?top`);
+    const top = await run.sim.shopFrame();
+    await top.waitForURL((url) => url.hostname === 'elsewhere.localhost');
+    await top.waitForSelector('text=Bridge ready.');
+    const fromTop = await sendFromElsewhere(top, SEED + 2, shopAddress);
+    await appTurns(page);
+    expect(await phoneRecords(page)).toEqual(afterFrame);
+
+    console.info(
+      `bridge fuzz from other origins: frame in the shop page ${fromFrame.sent} sent (${fromFrame.requests} requests), ${fromFrame.replies} replies; ` +
+        `web view page ${fromTop.sent} sent (${fromTop.requests} requests), ${fromTop.replies} replies`,
+    );
+    expect({ frame: fromFrame.replies, top: fromTop.replies, seen: await failures() }).toEqual({ frame: 0, top: 0, seen: [] });
+
+    // Back on the shop, the app serves it again.
+    await top.evaluate(() => history.back());
+    const back = await run.sim.shopFrame();
+    await back.waitForURL((url) => url.hostname === 'localhost');
+    await back.waitForSelector('text=Bridge ready.');
+    expect((await ask(back, 'GetCapabilities', 'getAllCapabilities')).success).toBe(true);
+  }, 180_000);
 });

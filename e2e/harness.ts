@@ -5,6 +5,7 @@ import { KEYS } from '../src/state/keys';
 import type { StandinControl } from '../standin/control';
 import { startStandin, type Standin } from '../standin/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { SecretSearch } from './secrets';
 
 export interface StartState {
   /** A later start: the on-boarding was seen, so the app opens on the web shop. */
@@ -15,6 +16,8 @@ export interface StartState {
   script?: (control: StandinControl) => void;
   /** A build whose bundle identifier contains "testing". */
   testerBuild?: boolean;
+  /** Texts under storage keys of the app, written before the start (after the returning user's). */
+  stored?: Record<string, string>;
 }
 
 export interface Simulator {
@@ -29,6 +32,8 @@ export interface Simulator {
   consoleErrors: string[];
   /** Console errors or warnings the current test expects (the browser's own warnings on what the page does). */
   expectedConsole: RegExp[];
+  /** What the app let out (console, crash reports, analytics, messages to pages), searched for secrets. */
+  secrets: SecretSearch;
   /**
    * Starts the phone afresh in a known state: stand-in scripts cleared, the
    * app's data erased (a first start) or a returning user's, the simulator's
@@ -54,12 +59,18 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
   });
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
   await context.clock.install();
+  const secrets = await SecretSearch.install(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleErrors: string[] = [];
   const expectedConsole: RegExp[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('pageerror', (error) => {
+    pageErrors.push(error);
+    secrets.add('a page error', `${error.message}\n${error.stack ?? ''}`);
+  });
   page.on('console', (message) => {
+    const source = message.location().url;
+    secrets.add(`a console ${message.type()}${source === '' ? '' : ` of ${source}`}`, message.text());
     if (message.type() === 'error' || message.type() === 'warning') consoleErrors.push(`${message.type()}: ${message.text()} (${message.location().url})`);
   });
   const address = `https://localhost:${standin.port}${path}`;
@@ -72,9 +83,11 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
     pageErrors,
     consoleErrors,
     expectedConsole,
+    secrets,
     async start(state = {}) {
       standin.control.reset();
       state.script?.(standin.control);
+      secrets.learnCookies(await context.cookies());
       await context.clearCookies();
       const settings: SimulatorSettings = {
         os: state.os ?? 'ios',
@@ -82,12 +95,13 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
         bundleId: state.testerBuild === true ? TESTER_BUNDLE_ID : STORE_BUNDLE_ID,
       };
       await page.evaluate(
-        ({ settingsKey, settings, returning, onBoardingKey }) => {
+        ({ settingsKey, settings, returning, onBoardingKey, stored }) => {
           window.device.eraseAppData();
           window.localStorage.setItem(settingsKey, JSON.stringify(settings));
           if (returning) window.device.storage.set(onBoardingKey, 'false');
+          for (const [key, text] of Object.entries(stored)) window.device.storage.set(key, text);
         },
-        { settingsKey: SETTINGS_KEY, settings, returning: state.returning ?? false, onBoardingKey: KEYS.SHOW_ON_BOARDING },
+        { settingsKey: SETTINGS_KEY, settings, returning: state.returning ?? false, onBoardingKey: KEYS.SHOW_ON_BOARDING, stored: state.stored ?? {} },
       );
       await page.reload();
     },
@@ -105,6 +119,8 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
       throw new Error('The web view shows no page');
     },
     async close() {
+      secrets.learnCookies(await context.cookies());
+      secrets.search();
       await browser.close();
       await standin.close();
     },
@@ -115,14 +131,19 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
  * Runs the simulator for the tests of one file: opened before the first, closed
  * after the last. Each test sets its own start state (`sim.start(...)`); after
  * each, the page must have raised no error and logged no console error or
- * warning but those the file expects.
+ * warning but those the file expects; at the end, nothing the app let out
+ * (see `SecretSearch`) may hold a secret the tests use.
  */
 export function useSimulator(path = '/simulator', options: { expectedConsole?: RegExp[] } = {}): { readonly sim: Simulator } {
   let sim: Simulator | undefined;
   beforeAll(async () => {
     sim = await startSimulator(path);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // A round trip after what the page handed over, so all of it has arrived.
+    await sim!.page.evaluate(() => undefined).catch(() => undefined);
+    sim!.secrets.learnCookies(await sim!.page.context().cookies());
+    sim!.secrets.search();
     const patterns = [...(options.expectedConsole ?? []), ...sim!.expectedConsole.splice(0)];
     const expected = (text: string) => patterns.some((pattern) => pattern.test(text));
     const raised = { pageErrors: sim!.pageErrors.splice(0).map(String), consoleErrors: sim!.consoleErrors.splice(0).filter((text) => !expected(text)) };
@@ -130,6 +151,7 @@ export function useSimulator(path = '/simulator', options: { expectedConsole?: R
   });
   afterAll(async () => {
     await sim?.close();
+    expect(sim?.secrets.findings, 'secrets the app let out').toEqual([]);
   });
   return {
     get sim() {

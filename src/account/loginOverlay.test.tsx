@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GUEST_TRANSFER_ROUTE, LOGIN_ROUTE, RE_LOGIN_ROUTE, TEST_USER, signedInToken } from '../../standin/services/account';
+import { byStatus, faultCases } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
 import { AppStoreProvider } from '../state/AppStoreProvider';
@@ -10,6 +11,7 @@ import { getAppStore } from '../state/store';
 import { LoginComponent } from './LoginComponent';
 import { LoginServices, goToLoginModal } from './LoginServices';
 import { SOURCE_CORVANE_GATEWAY, SOURCE_MY_ACCOUNT, SOURCE_PRIMARY_LOGIN } from './loginClient';
+import { LOGIN_CLOSED, loginRejection } from './loginRejection';
 
 const state = () => getAppStore().getState().login;
 const events = () => device.analytics.events.map((e) => e.name);
@@ -105,6 +107,21 @@ describe('the login overlay', () => {
       await waitFor(() => expect(state().opened).toBe(false));
       expect(events()).toContain('manual_auth_successful');
       expect(getAppStore().getState().user.loading).toBeUndefined();
+    });
+
+    // A failure with no text to show closes the overlay and reaches the page, with the server's code when it sent one.
+    // A sign-in answered in the success range with no record for a body closes too, but the page waits for a record: it hears the overlay closed.
+    it.each(
+      faultCases<unknown>(
+        byStatus(() => ({ rejected: loginRejection() }), { rejected: loginRejection(LOGIN_CLOSED) }),
+        [{ fault: 'a 401 session error on the sign-in and its resend', answer: { status: 401, body: { response: { code: 'LOGIN_REQUIRED' } } }, expected: { rejected: loginRejection('LOGIN_REQUIRED') } }],
+      ),
+    )('closes and tells the page under $fault', async ({ answer, expected }) => {
+      control().always(LOGIN_ROUTE, answer);
+      const { outcome } = await launch();
+      await signInByHand();
+      await expect(outcome).resolves.toEqual(expected);
+      expect(state()).toMatchObject({ opened: false, loading: false });
     });
 
     it('sends the password exactly as typed', async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BARCODE_ROUTE, CURRENT_USER_ROUTE, PROFILE_ROUTE, TEST_USER, profileFixture, signedInToken } from '../../standin/services/account';
 import { AUTO_LOGIN_ROUTE } from '../../standin/services/session';
@@ -93,7 +94,7 @@ describe('the loyalty service', () => {
       await expect(LoyaltyService.openLoyaltyPage({ cardNumber: '4011', firstName: 'Ann' })).resolves.toBe('Barcode Screen is opened');
       expect(getAppStore().getState().loyalty).toEqual({ cardNumber: '4011', firstName: 'Ann', lastName: '' });
       expect(screenHost.getLayout().modals.at(-1)?.screens[0]?.name).toBe('app.BarcodeScreen');
-      await vi.waitFor(() => expect(device.analytics.userId).toBe('4011'));
+      await vi.waitFor(() => expect(device.analytics.userId).toBe(createHash('sha256').update('4011').digest('hex')));
       expect(device.analytics.events).toContainEqual({ name: 'open_loyalty_page', params: { category: 'loyalty page' } });
     });
 

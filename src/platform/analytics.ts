@@ -1,4 +1,4 @@
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { nativeCall } from './nativeCall';
 
 export type EventParams = Record<string, string | number>;
@@ -8,7 +8,7 @@ const take = (work: () => void): Promise<void> => nativeCall('analytics', work);
 /** The usage-analytics service. */
 export const FirebaseAnalytics = {
   logEvent(name: string, params: EventParams = {}): Promise<void> {
-    return take(() => void device.analytics.events.push({ name, params: { ...params } }));
+    return take(() => keepRecent(device.analytics, 'events', { name, params: { ...params } }));
   },
   setUserId(id: string | null): Promise<void> {
     return take(() => void (device.analytics.userId = id));

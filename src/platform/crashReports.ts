@@ -1,4 +1,4 @@
-import { device } from './device';
+import { device, keepRecent } from './device';
 
 export type Metadata = Record<string, Record<string, unknown>>;
 
@@ -14,9 +14,9 @@ export const Bugsnag = {
   notify(error: Error, onError?: (event: CrashEvent) => void): void {
     const metadata: Metadata = {};
     onError?.({ addMetadata: (section, values) => void (metadata[section] = { ...metadata[section], ...values }) });
-    device.crashReports.reports.push({ message: error.message, metadata });
+    keepRecent(device.crashReports, 'reports', { message: error.message, metadata });
   },
   leaveBreadcrumb(name: string, metadata: Record<string, unknown> = {}): void {
-    device.crashReports.breadcrumbs.push({ name, metadata });
+    keepRecent(device.crashReports, 'breadcrumbs', { name, metadata });
   },
 };

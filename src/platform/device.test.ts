@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { device } from './device';
+import { Bugsnag } from './crashReports';
+import { device, RECORD_LIMIT } from './device';
+import { Linking } from './linking';
 import { nativeCall } from './nativeCall';
 import { SimulatedPage } from './simulatedPage';
 
@@ -19,6 +21,16 @@ describe('the simulated device', () => {
     expect(changed).toHaveBeenCalled();
   });
 
+  it('fires one change for a write to an entry of a list rebuilt from its own entries', () => {
+    device.showAlert('Rebuilt', undefined, [], {});
+    for (let round = 0; round < 3; round++) device.alerts.shown = device.alerts.shown.filter(() => true);
+    const changed = vi.fn();
+    const off = device.onChange(changed);
+    device.alerts.shown[0]!.open = false;
+    off();
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
   it('comes back whole from reset: every group, the web page slot and storage', () => {
     device.setOS('android');
     device.permissions.answers.location = 'denied';
@@ -35,6 +47,27 @@ describe('the simulated device', () => {
 
   it('refuses a field it does not have, so a misspelt setting cannot pass unnoticed', () => {
     expect(() => Object.assign(device, { storageFail: true })).toThrow(TypeError);
+  });
+});
+
+describe('the records of what the app did', () => {
+  const past = RECORD_LIMIT + 30;
+
+  it.each([
+    ['breadcrumbs', (at: number) => Bugsnag.leaveBreadcrumb(`crumb ${at}`), () => device.crashReports.breadcrumbs.map((entry) => entry.name), (at: number) => `crumb ${at}`],
+    ['crash reports', (at: number) => Bugsnag.notify(new Error(`failure ${at}`)), () => device.crashReports.reports.map((entry) => entry.message), (at: number) => `failure ${at}`],
+    ['opened addresses', (at: number) => void Linking.openURL(`tel:${at}`), () => device.linking.opened, (at: number) => `tel:${at}`],
+  ])('keep only the most recent %s', (_what, add, read, expected) => {
+    for (let at = 0; at < past; at++) add(at);
+    expect(read()).toEqual(Array.from({ length: RECORD_LIMIT }, (_, index) => expected(past - RECORD_LIMIT + index)));
+  });
+
+  it('drop only closed alerts: one still open stays however old', () => {
+    const first = device.showAlert('Still open', undefined, [], {});
+    for (let at = 0; at < past; at++) device.closeAlert(device.showAlert(`alert ${at}`, undefined, [], {}).id);
+    expect(device.alerts.shown).toHaveLength(RECORD_LIMIT + 1);
+    expect(device.openAlerts()).toEqual([first]);
+    expect(device.alerts.shown.at(-1)?.title).toBe(`alert ${past - 1}`);
   });
 });
 

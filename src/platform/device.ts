@@ -129,6 +129,19 @@ export function defaultDeviceRecord(os: OS): DeviceRecord {
   };
 }
 
+/** How many entries each record of what the app did keeps (the most recent), so that a long run stays bounded. */
+export const RECORD_LIMIT = 200;
+
+type ListKey<G> = { [K in keyof G]: G[K] extends unknown[] ? K : never }[keyof G];
+
+/** Adds an entry to one of the world's records, dropping the oldest beyond `RECORD_LIMIT`. */
+export function keepRecent<G, K extends ListKey<G>>(group: G, key: K, entry: G[K] extends (infer T)[] ? T : never): void {
+  const list = group[key] as unknown[];
+  list.push(entry);
+  // One new list instead of shifting the watched one entry by entry.
+  if (list.length > RECORD_LIMIT) group[key] = list.slice(-RECORD_LIMIT) as G[K];
+}
+
 /**
  * The native modules a test can make fail (`device.failing.share = true`), with
  * the failure each then reports; calls to them go through `nativeCall`.
@@ -481,6 +494,9 @@ class SimulatedDevice {
       open: true,
     };
     this.alerts.shown.push(alert);
+    // Closed alerts are history: the oldest go past the limit, the open ones stay on screen.
+    const shown = this.alerts.shown;
+    if (shown.length > RECORD_LIMIT) this.alerts.shown = shown.filter((entry, at) => entry.open || at >= shown.length - RECORD_LIMIT);
     return alert;
   }
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { device } from './device';
+import { device, keepRecent } from './device';
 
 export interface ExperimentClient {
   readonly sdkKey: string;
@@ -8,7 +8,7 @@ export interface ExperimentClient {
 }
 
 export function createInstance(settings: { sdkKey: string }): ExperimentClient {
-  device.experiments.clients.push({ sdkKey: settings.sdkKey });
+  keepRecent(device.experiments, 'clients', { sdkKey: settings.sdkKey });
   return { sdkKey: settings.sdkKey, activate: () => device.experiments.variation };
 }
 

@@ -19,6 +19,7 @@ export interface Engine {
   load(url: string): void;
   loadHtml(html: string): void;
   inject(script: string): void;
+  postJSON(json: string, targetOrigin: string): void;
   reload(): void;
   dispose(): void;
 }
@@ -28,12 +29,21 @@ type FromRelay =
   | { harbell: 'ready' | 'loaded'; href: string }
   | { harbell: 'bridge'; href: string; text: string }
   | { harbell: 'navigate'; href: string; url: string };
-type ToRelay = { harbell: 'inject'; script: string } | { harbell: 'go'; url: string };
+type ToRelay = { harbell: 'inject'; script: string } | { harbell: 'post'; json: string; targetOrigin: string } | { harbell: 'go'; url: string };
 
 interface NavigateEvent extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
 }
+
+type Poster = (json: string, targetOrigin: string) => void;
+
+/**
+ * Run in the page: what a script posting one value on the page's own window would do. Compiled once
+ * per document, not once per message, and run in the page's realm, so that the message comes from the
+ * page's own window as a script of the page would send it.
+ */
+const POSTER = '(function (json, targetOrigin) { window.postMessage(JSON.parse(json), targetOrigin); })';
 
 type FrameWindow = Window & {
   eval(script: string): unknown;
@@ -69,6 +79,8 @@ export function frameEngine(frame: HTMLIFrameElement, callbacks: () => FrameCall
   let approved: string | null = null;
   // The origin of the relay in the page now, where scripts for it are addressed.
   let relayOrigin: string | null = null;
+  // The poster of the document in the frame, made at the first message posted into it.
+  let poster: { document: Document; post: Poster } | null = null;
 
   const reachable = (page: FrameWindow): boolean => {
     try {
@@ -104,6 +116,21 @@ export function frameEngine(frame: HTMLIFrameElement, callbacks: () => FrameCall
   const toRelay = (message: ToRelay): void => {
     if (relayOrigin) win()?.postMessage(message, relayOrigin);
     else console.warn('The page in the web view has no bridge relay; nothing was sent to it');
+  };
+
+  // Into the page now: run directly when the web view reaches it, else sent to its relay.
+  const intoPage = (relayed: ToRelay, direct: (page: FrameWindow) => void): void => {
+    const page = win();
+    if (!page) return;
+    if (!reachable(page)) {
+      toRelay(relayed);
+      return;
+    }
+    try {
+      direct(page);
+    } catch (error) {
+      console.warn('Script could not run in the page', error);
+    }
   };
 
   const onLoad = (): void => {
@@ -149,19 +176,13 @@ export function frameEngine(frame: HTMLIFrameElement, callbacks: () => FrameCall
       relayOrigin = null;
       frame.srcdoc = html;
     },
-    inject: (script) => {
-      const page = win();
-      if (!page) return;
-      if (!reachable(page)) {
-        toRelay({ harbell: 'inject', script });
-        return;
-      }
-      try {
-        page.eval(script);
-      } catch (error) {
-        console.warn('Script could not run in the page', error);
-      }
-    },
+    inject: (script) => intoPage({ harbell: 'inject', script }, (page) => page.eval(script)),
+    postJSON: (json, targetOrigin) =>
+      intoPage({ harbell: 'post', json, targetOrigin }, (page) => {
+        // Checked by document rather than made at load: a message can come after the page moved on but before its load event.
+        if (poster?.document !== page.document) poster = { document: page.document, post: page.eval(POSTER) as Poster };
+        poster.post(json, targetOrigin);
+      }),
     reload: () => {
       const page = win();
       if (page && reachable(page)) page.location.reload();

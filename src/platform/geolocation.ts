@@ -1,4 +1,4 @@
-import { device, type Position, type PositionError } from './device';
+import { device, keepRecent, type Position, type PositionError } from './device';
 
 export type { Position, PositionError };
 
@@ -16,7 +16,7 @@ const isError = (value: Position | PositionError): value is PositionError => !('
 /** The position facility: one answer per request, the device's position or its error record. */
 export const Geolocation = {
   getCurrentPosition(onPosition: (position: Position) => void, onError: (error: PositionError) => void, options: PositionOptions = {}): void {
-    device.geolocation.requests.push({ ...options });
+    keepRecent(device.geolocation, 'requests', { ...options });
     const answer = device.geolocation.position;
     void Promise.resolve().then(() => {
       if (isError(answer)) onError({ ...answer });

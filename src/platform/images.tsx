@@ -5,7 +5,7 @@
  */
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { nativeFetch } from './http';
 
 export interface ImageSource {
@@ -32,7 +32,7 @@ async function load(source: ImageSource): Promise<string> {
   const cached = device.images.cache[source.uri];
   if (cached !== undefined && source.cache === 'force-cache') return cached;
   const headers = requestHeaders(source.headers);
-  device.images.requests.push({ uri: source.uri, headers });
+  keepRecent(device.images, 'requests', { uri: source.uri, headers });
   const response = await nativeFetch(source.uri, { method: source.method ?? 'GET', headers });
   if (!response.ok) throw new Error(`The image at ${source.uri} could not be loaded (${response.status})`);
   const type = response.headers.get('content-type') ?? 'application/octet-stream';

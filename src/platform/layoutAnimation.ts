@@ -4,7 +4,7 @@
  * a view whose own position moves carries the last one as a style transition.
  */
 import { LayoutAnimation as ToolkitLayoutAnimation, type LayoutAnimationConfig, type ViewStyle } from 'react-native';
-import { device, type ConfiguredLayoutAnimation } from './device';
+import { device, keepRecent, type ConfiguredLayoutAnimation } from './device';
 import { isAndroid } from './os';
 import { resettable } from './singletons';
 
@@ -22,7 +22,7 @@ export const LayoutAnimation = {
   configureNext(config: LayoutAnimationConfig): void {
     if (isAndroid() && !androidEnabled) return;
     last = { duration: config.duration, type: config.update?.type ?? config.create?.type ?? 'linear' };
-    device.layoutAnimations.configured.push({ ...last });
+    keepRecent(device.layoutAnimations, 'configured', { ...last });
     ToolkitLayoutAnimation.configureNext(config);
   },
   create: ToolkitLayoutAnimation.create,

@@ -1,4 +1,4 @@
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { opensInMapsApp } from './mapsApp';
 
 /** The system's link event: the address handed to the running app. */
@@ -17,8 +17,8 @@ export const Linking = {
   },
   openURL(url: string): Promise<void> {
     if (blocked(url)) return Promise.reject(new Error(`No app can open ${url}`));
-    device.linking.opened.push(url);
-    if (opensInMapsApp(url)) device.maps.opened.push(url);
+    keepRecent(device.linking, 'opened', url);
+    if (opensInMapsApp(url)) keepRecent(device.maps, 'opened', url);
     return Promise.resolve();
   },
   /** The address that launched the app, or null. */

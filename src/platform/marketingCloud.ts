@@ -1,4 +1,4 @@
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { Emitter } from './emitter';
 import { resettable } from './singletons';
 
@@ -10,7 +10,7 @@ const links = new Emitter<MarketingLink>();
 resettable(() => links.clear());
 device.events.marketingLink.on((url) => links.emit({ url }));
 
-const record = (name: string, ...args: string[]): void => void device.marketingCloud.calls.push({ name, args });
+const record = (name: string, ...args: string[]): void => keepRecent(device.marketingCloud, 'calls', { name, args });
 
 /** The marketing cloud's module (iOS). */
 export const MarketingCloud = {

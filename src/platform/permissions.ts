@@ -1,4 +1,4 @@
-import { device, type PermissionAnswer } from './device';
+import { device, keepRecent, type PermissionAnswer } from './device';
 import { nativeCall } from './nativeCall';
 
 export type { PermissionAnswer };
@@ -27,7 +27,7 @@ export const PermissionsAndroid = {
   /** Asks the user when the system still may; answers granted, denied or never_ask_again. */
   request(permission: Permission): Promise<PermissionAnswer> {
     return answer(() => {
-      device.permissions.requests.push(permission);
+      keepRecent(device.permissions, 'requests', permission);
       return answerOf(permission);
     });
   },
@@ -39,7 +39,7 @@ export type LocationAuthorization = 'granted' | 'denied' | 'disabled';
 /** iOS location authorization at a level; recorded as "location:<level>". */
 export function requestLocationAuthorization(level: LocationAuthorizationLevel): Promise<LocationAuthorization> {
   return answer(() => {
-    device.permissions.requests.push(`location:${level}`);
+    keepRecent(device.permissions, 'requests', `location:${level}`);
     const given = answerOf(PERMISSIONS.ACCESS_FINE_LOCATION);
     if (given === 'unavailable') return 'disabled';
     return given === 'granted' ? 'granted' : 'denied';

@@ -1,7 +1,7 @@
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { nativeCall } from './nativeCall';
 
-const record = (name: string, args: unknown[]): void => void device.pickup.calls.push({ name, args });
+const record = (name: string, args: unknown[]): void => keepRecent(device.pickup, 'calls', { name, args });
 
 /** Flybuy's client inside the app's native pickup module; every call is recorded on the device. */
 function call<T>(name: string, args: unknown[], work: () => T, module: 'pickup' | 'pickupOrders' = 'pickup'): Promise<T> {

@@ -5,7 +5,7 @@
  */
 import type { ComponentType, ReactElement } from 'react';
 import { offerBackPress, setExitHandler } from './backHandler';
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { Emitter } from './emitter';
 import { resettable } from './singletons';
 
@@ -76,7 +76,7 @@ function commit(next: Layout): void {
   const top = topScreen();
   if (top && top.componentId !== lastTop) {
     lastTop = top.componentId;
-    device.screens.shown.push(top.name);
+    keepRecent(device.screens, 'shown', top.name);
     screenAppeared.emit({ componentId: top.componentId, componentName: top.name });
   } else if (!top) {
     lastTop = null;

@@ -1,4 +1,4 @@
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { nativeCall } from './nativeCall';
 
 export interface ShareOptions {
@@ -16,7 +16,7 @@ export interface ShareResult {
 export const Share = {
   open(options: ShareOptions): Promise<ShareResult> {
     return nativeCall('share', () => {
-      device.share.shared.push({ ...options });
+      keepRecent(device.share, 'shared', { ...options });
       return { success: true, message: 'shared' };
     });
   },

@@ -14,7 +14,7 @@ export class SimulatedPage {
   readonly loads: string[] = [];
   /** Every script the app injected, in order. */
   readonly scripts: string[] = [];
-  /** Messages the injected scripts posted on the page's window (the bridge's replies). */
+  /** Messages posted on the page's window, by the web view or by injected scripts (the bridge's replies). */
   readonly messages: PostedMessage[] = [];
   /** Names of the window events raised in the page. */
   readonly events: string[] = [];
@@ -44,6 +44,11 @@ export class SimulatedPage {
   run(script: string): void {
     this.scripts.push(script);
     new Function('window', 'document', script)(this.window, this.document);
+  }
+
+  /** The web view posts the value of a JSON text on the page's window. */
+  receive(json: string, targetOrigin: string): void {
+    (this.window.postMessage as (data: unknown, targetOrigin: string) => void)(JSON.parse(json), targetOrigin);
   }
 
   /** The page posts a text on the web view's message channel. */

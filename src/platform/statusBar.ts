@@ -1,4 +1,4 @@
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { isAndroid } from './os';
 
 const ANDROID_STATUS_BAR_HEIGHT = 24;
@@ -12,6 +12,6 @@ export const StatusBar = {
   },
   setBarStyle(style: StatusBarStyle, animated = false): void {
     device.statusBar.style = style;
-    device.statusBar.changes.push({ style, animated });
+    keepRecent(device.statusBar, 'changes', { style, animated });
   },
 };

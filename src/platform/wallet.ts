@@ -3,7 +3,7 @@
  * session cookie and adds it to Apple Wallet; `AndroidPayLoyaltyModule` adds a
  * loyalty card to Google Pay. The phone records what each wallet was given.
  */
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { nativeCall } from './nativeCall';
 
 export const AddKeyPassModule = {
@@ -12,12 +12,12 @@ export const AddKeyPassModule = {
     const response = await fetch(passUrl, { headers: cookie === '' ? {} : { cookie } });
     if (!response.ok) throw new Error(`The pass could not be fetched (${response.status})`);
     await response.arrayBuffer();
-    device.wallet.applePasses.push(passUrl);
+    keepRecent(device.wallet, 'applePasses', passUrl);
   },
 };
 
 export const AndroidPayLoyaltyModule = {
   addCard(cardNumber: string, name: string): Promise<void> {
-    return nativeCall('googlePay', () => void device.wallet.googleCards.push({ cardNumber, name }));
+    return nativeCall('googlePay', () => keepRecent(device.wallet, 'googleCards', { cardNumber, name }));
   },
 };

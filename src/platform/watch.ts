@@ -11,6 +11,8 @@ export function watch<T extends object>(target: T, changed: () => void): T {
   const unwrap = (value: unknown): unknown => (typeof value === 'object' && value !== null ? (raw.get(value) ?? value) : value);
 
   const wrap = (object: object): object => {
+    // A watched value stored again (a list rebuilt from its own entries) is not wrapped a second time.
+    if (raw.has(object)) return object;
     const known = proxies.get(object);
     if (known) return known;
     const proxy = new Proxy(object, {

@@ -1,6 +1,6 @@
 /**
  * The web view: loads an address, runs a script after every load, injects
- * scripts, hands every message of the page's `window.nativeBridge.postMessage`
+ * scripts, posts messages into the page, hands every message of the page's `window.nativeBridge.postMessage`
  * on with the sender's address, asks before each navigation, and reports load
  * end and the end of its content process. In the simulator it is a real frame;
  * in tests it holds a `SimulatedPage`.
@@ -52,6 +52,12 @@ export interface WebViewProps {
 
 export interface WebViewHandle {
   injectJavaScript(script: string): void;
+  /**
+   * Posts the value of a JSON text on the page's window, from the page itself, for a page of
+   * `targetOrigin` only: what `window.postMessage(JSON.parse(json), targetOrigin)` run in the page
+   * does, without a new script for every message.
+   */
+  postJSON(json: string, targetOrigin: string): void;
   reload(): void;
 }
 
@@ -92,6 +98,9 @@ function simulatedEngine(callbacks: () => Callbacks): Engine & { page: Simulated
     },
     inject: (script) => {
       if (!disposed) page.run(script);
+    },
+    postJSON: (json, targetOrigin) => {
+      if (!disposed) page.receive(json, targetOrigin);
     },
     reload: () => load(page.url),
     dispose: () => {
@@ -139,6 +148,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script) => engine.current?.inject(script),
+    postJSON: (json, targetOrigin) => engine.current?.postJSON(json, targetOrigin),
     reload: () => engine.current?.reload(),
   }));
 

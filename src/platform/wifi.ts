@@ -1,4 +1,4 @@
-import { device } from './device';
+import { device, keepRecent } from './device';
 import { nativeCall } from './nativeCall';
 
 /** The native error of a join that did not happen. */
@@ -11,7 +11,7 @@ export const WifiManager = {
   /** iOS: asks the system to join the network; true when joined, false when the system refused. */
   connectToWifi(ssid: string, password: string): Promise<boolean> {
     return Promise.resolve().then(() => {
-      device.wifi.joins.push({ ssid, password });
+      keepRecent(device.wifi, 'joins', { ssid, password });
       const outcome = device.wifi.joinOutcome;
       if (outcome === 'canceled' || outcome === 'internal error') throw new WifiJoinError(outcome);
       if (outcome === 'refused') return false;

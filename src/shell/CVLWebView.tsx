@@ -15,7 +15,8 @@ import {
   linkoutAddress,
   navigationDecision,
   parseRequest,
-  replyScript,
+  replyOrigin,
+  replyText,
   serve,
 } from './bridge';
 import type { CapabilityObject } from './capabilities';
@@ -77,7 +78,7 @@ export function CVLWebView({ refreshKey, url, capabilities, injectedScript = '',
     const mine = generation.current;
     serve(capabilities, request)
       .then((reply) => {
-        if (mine === generation.current) inject(replyScript(reply));
+        if (mine === generation.current) webView.current?.postJSON(replyText(reply), replyOrigin());
       })
       .catch(logFailure('Reply could not be injected'));
   };

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { device } from '../platform/device';
 import { TAGS, deliEventTag, tagEvent, tagLoyaltyId, tagScreen, tagUserProperties, tagUserProperty } from './analytics';
@@ -40,8 +41,11 @@ describe('the analytics functions', () => {
     await tagScreen('HybridAppScreen');
     await tagUserProperty('store', '0042');
     await tagUserProperties({ tier: 'gold', store: '0043' });
-    expect(device.analytics.userId).toBe('4800012345678');
+    // The card's digest, never its number.
+    expect(device.analytics.userId).toBe(createHash('sha256').update('4800012345678').digest('hex'));
     expect(device.analytics.screen).toBe('HybridAppScreen');
+    await tagLoyaltyId('');
+    expect(device.analytics.userId).toBe('');
     expect(device.analytics.userProperties).toEqual({ store: '0043', tier: 'gold' });
   });
 

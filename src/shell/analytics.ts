@@ -107,9 +107,19 @@ export function tagEvent(name: string, params: EventParams = {}): Promise<void> 
   return handled(FirebaseAnalytics.logEvent(name, params));
 }
 
-/** Sets the analytics user id (the loyalty card number). */
-export function tagLoyaltyId(id: string): Promise<void> {
-  return handled(FirebaseAnalytics.setUserId(id));
+/**
+ * The analytics user id of a loyalty card: the SHA-256 digest of its number in hex, so one card
+ * stays one user there while the number itself never reaches the analytics service. No card, no id.
+ */
+export async function loyaltyAnalyticsId(cardNumber: string): Promise<string> {
+  if (cardNumber === '') return '';
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(cardNumber));
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Sets the analytics user id from the loyalty card number. */
+export function tagLoyaltyId(cardNumber: string): Promise<void> {
+  return handled(loyaltyAnalyticsId(cardNumber).then((id) => FirebaseAnalytics.setUserId(id)));
 }
 
 export function tagScreen(name: string): Promise<void> {

@@ -26,12 +26,14 @@ function originOf(address: string): string | null {
   }
 }
 
-// Asked on every request and every reply: the shop's address is parsed again only when it changed.
+// Asked on every request and every reply: the shop's address, and the page's (which stays the same
+// from one request to the next), are parsed again only when they changed.
 const shopOrigin = memoizeLast(originOf);
+const senderOrigin = memoizeLast(originOf);
 
 /** True when the page that sent a message belongs to the web shop's origin at this moment. */
 export function isShopOrigin(senderAddress: string): boolean {
-  const sender = originOf(senderAddress);
+  const sender = senderOrigin(senderAddress);
   return sender !== null && sender === shopOrigin(API.BASE_URL);
 }
 
@@ -132,7 +134,11 @@ function replacer(_key: string, value: unknown): unknown {
 /** The failure an answer gets when it cannot be written as JSON (a record that refers to itself, a BigInt, ...). */
 export const INVALID_REPLY = { error: 'Invalid Reply' } as const;
 
-function replyText(reply: CapabilityReply): string {
+/**
+ * The reply as the page gets it: JSON text that the page reads with `JSON.parse`, not an object
+ * literal, where a field named `__proto__` would set the prototype instead of coming back as a field.
+ */
+export function replyText(reply: CapabilityReply): string {
   try {
     return JSON.stringify(reply, replacer);
   } catch {
@@ -141,15 +147,9 @@ function replyText(reply: CapabilityReply): string {
   }
 }
 
-/**
- * The script that posts a reply into the page, addressed to the shop's origin only. The reply goes in
- * as JSON text read by `JSON.parse`, not as an object literal, where a field named `__proto__` would
- * set the prototype instead of coming back as a field.
- */
-export function replyScript(reply: CapabilityReply): string {
-  // Never "*": a page of another origin must not read the reply.
-  const target = shopOrigin(API.BASE_URL) ?? API.BASE_URL;
-  return `window.postMessage(JSON.parse(${JSON.stringify(replyText(reply))}), ${JSON.stringify(target)});true;`;
+/** Where replies are addressed: the shop's origin only, never "*", so that a page of another origin cannot read them. */
+export function replyOrigin(): string {
+  return shopOrigin(API.BASE_URL) ?? API.BASE_URL;
 }
 
 export const JS_PLACE_ORDER_CLICK_LISTENER = `(function () {

@@ -1,7 +1,8 @@
 // Put by the stand-in into every page it serves. Inside the simulator's web view, in a page
 // of another origin than the simulator, it plays the phone's web view: it installs
-// window.nativeBridge, runs the scripts the app injects, and asks the app before every
-// navigation, all over postMessage with the simulator page. Elsewhere it does nothing.
+// window.nativeBridge, runs the scripts the app injects, posts the messages the app hands
+// the page, and asks the app before every navigation, all over postMessage with the
+// simulator page. Elsewhere it does nothing.
 (function () {
   'use strict';
   if (window.parent === window) return;
@@ -56,6 +57,10 @@
     if (data.harbell === 'inject') {
       event.stopImmediatePropagation();
       (0, eval)(String(data.script));
+    } else if (data.harbell === 'post') {
+      // Posted by the page's own window, as an injected script would post it.
+      event.stopImmediatePropagation();
+      window.postMessage(JSON.parse(String(data.json)), String(data.targetOrigin));
     } else if (data.harbell === 'go') {
       event.stopImmediatePropagation();
       approved = String(data.url);

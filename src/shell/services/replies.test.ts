@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { device } from '../../platform/device';
-import { replyScript, serve } from '../bridge';
+import { replyText, serve } from '../bridge';
 import type { CapabilityObject } from '../capabilities';
 import { BugsnagService } from './BugsnagService';
 import { DeviceInfoService } from './DeviceInfoService';
@@ -18,12 +18,9 @@ const capabilities: CapabilityObject = {
   ExternalLinkRedirectService,
 };
 
-/** What the page receives: the reply script run against a window that catches the posted message. */
+/** What the page receives: the reply's text as the page reads it. */
 async function ask(capability: string, method: string, data: unknown[] = []): Promise<unknown> {
-  const reply = await serve(capabilities, { capability, method, data, id: 7 });
-  let received: unknown;
-  new Function('window', replyScript(reply))({ postMessage: (message: unknown) => (received = message) });
-  return received;
+  return JSON.parse(replyText(await serve(capabilities, { capability, method, data, id: 7 })));
 }
 
 beforeEach(async () => {
