@@ -364,10 +364,9 @@ async function closeEverything(sim: Simulator): Promise<void> {
       await closing.first().click();
       continue;
     }
-    // The login overlay stays drawn, just below the phone's screen, while closed; open, it covers the screen.
+    // The login overlay stays drawn, just below the phone's screen, while closed; open, its top (where it slides to) is the screen's.
     const overlay = phone.getByTestId('login-overlay');
-    const [screen, drawn] = (await overlay.count()) > 0 ? await Promise.all([phone.boundingBox(), overlay.boundingBox()]) : [null, null];
-    if (screen && drawn && drawn.y < screen.y + screen.height / 2) {
+    if ((await overlay.count()) > 0 && (await overlay.evaluate((element: HTMLElement) => parseFloat(element.style.top) < window.innerHeight / 2))) {
       await phone.getByTestId('modal-header-close').click();
       continue;
     }

@@ -21,6 +21,8 @@ import { useStandin } from './useStandin';
 
 const HOUR = 60 * 60 * 1000;
 const HOURS = 24;
+// Each day runs through many thousand timer turns: room for a busy machine (nothing here measures time).
+const DAY_RUN_LIMIT = 180_000;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
@@ -81,7 +83,7 @@ describe('the self-scan flows over a day of checkout polling', () => {
     expect(emitted[orvexTypes.ORVEX_CUSTOMER_ATTEMPING_CHECKOUT]).toBe(polls - HOURS);
     expect(polls).toBeGreaterThan((HOURS * HOUR) / orvexDependencies.ORVEX_LOOP_INTERVAL - 2 * HOURS);
     expect({ timers: vi.getTimerCount(), listening }).toEqual({ timers: 0, listening: 0 });
-  });
+  }, DAY_RUN_LIMIT);
 });
 
 describe('the connectivity re-check over a day of hours offline and online', () => {
@@ -122,7 +124,7 @@ describe('the connectivity re-check over a day of hours offline and online', () 
     expect(after).toEqual(listeners);
     expect(new Set(sizes).size).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
-  });
+  }, DAY_RUN_LIMIT);
 });
 
 // Last in the file: the HTTP client's sockets leave timers of their own behind, which the counts above would see.
@@ -178,5 +180,5 @@ describe('the keep-alive over a day in the deli', () => {
     expect(asked).toBe(HOURS * 60 + restarts);
     expect(home).not.toHaveBeenCalled();
     expect(stored()).toEqual(first);
-  });
+  }, DAY_RUN_LIMIT);
 });
