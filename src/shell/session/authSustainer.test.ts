@@ -8,6 +8,7 @@ import { device } from '../../platform/device';
 import { setAppRootScreen } from '../../state/appSlice';
 import { setNetworkState } from '../../state/commonSlice';
 import { KEYS } from '../../state/keys';
+import { CORRUPT_TEXTS, storeCorrupt } from '../../state/testSupport';
 import { getAppStore } from '../../state/store';
 import { navigator } from '../navigator';
 import { authSustainer } from './authSustainer';
@@ -175,6 +176,14 @@ describe('following the app state', () => {
     device.failing.storage = true;
     const { activate } = await returnAfter(null);
     expect(activate).toHaveBeenCalledWith(true);
+  });
+
+  it.each(CORRUPT_TEXTS)('restarts, as when it cannot be read, when the last use is %s', async (_name, text) => {
+    const othersKept = storeCorrupt(KEYS.AUTH_COOKIE_LAST_USED_TIME, text);
+    const { home, activate } = await returnAfter(null);
+    expect(home).not.toHaveBeenCalled();
+    expect(activate).toHaveBeenCalledWith(true);
+    othersKept();
   });
 
   it('stops the loop when the app leaves "active" with a deli root', async () => {

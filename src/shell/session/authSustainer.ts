@@ -61,7 +61,8 @@ class AuthSustainer {
   /** True when the cookie copies were last used more than `fourteen_minutes` ago. */
   isTokenStillValid = async (): Promise<boolean> => {
     const stored = await getItem(KEYS.AUTH_COOKIE_LAST_USED_TIME);
-    if (noEntry(stored)) return false;
+    // A time that is not the decimal text written here cannot be read, as when storage fails: not stale.
+    if (noEntry(stored) || !/^\d+$/.test(stored)) return false;
     return Date.now() - Number(stored) > this.fourteen_minutes;
   };
 
