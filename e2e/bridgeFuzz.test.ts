@@ -340,8 +340,8 @@ type ScreenWindow = FuzzWindow & { screenReplies: Record<string, number> };
 /** Buttons and links that close a sheet without going on, as the shopper would. */
 const CLOSING = /^(No Thanks|Not Now|Maybe Later|Close|Close scanner|Cancel)$/;
 
-/** Closes what is open, as the shopper would: answers each alert with its cancel button, closes sheets, goes back. */
-async function closeEverything(sim: Simulator): Promise<void> {
+/** Closes what is open, as the shopper would: answers each alert with its cancel button, leaves screens, closes sheets. */
+async function closeEverything(sim: Simulator, os: 'android' | 'ios'): Promise<void> {
   const phone = sim.page.getByTestId('phone');
   for (let round = 0; round < 12; round++) {
     await sim.page.clock.runFor(500);
@@ -354,10 +354,24 @@ async function closeEverything(sim: Simulator): Promise<void> {
       await sim.page.evaluate((text) => window.device.pressAlertButton(text), alert);
       continue;
     }
-    // Back leaves a screen, and the system recogniser's dialog.
-    if (top !== 'app.HybridAppScreen' || listening) {
+    // On Android, back leaves a screen and the system recogniser's dialog; on iOS, a screen's own close button in its header.
+    if (os === 'android' && (top !== 'app.HybridAppScreen' || listening)) {
       await sim.page.evaluate(() => window.device.pressBack());
       continue;
+    }
+    if (os === 'ios' && top !== 'app.HybridAppScreen') {
+      const screen = await phone.boundingBox();
+      const icons = phone.getByTestId('icon-CloseOutModal');
+      const tops = await icons.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().top));
+      // The topmost layer's button: the last drawn in the upper half of the screen.
+      let at = -1;
+      tops.forEach((y, index) => {
+        if (screen !== null && y > screen.y && y < screen.y + screen.height / 2) at = index;
+      });
+      if (at >= 0) {
+        await icons.nth(at).click();
+        continue;
+      }
     }
     const closing = phone.getByRole('button', { name: CLOSING }).or(phone.getByText(CLOSING)).filter({ visible: true });
     if ((await closing.count()) > 0) {
@@ -379,9 +393,11 @@ async function closeEverything(sim: Simulator): Promise<void> {
 describe('the bridge under generated arguments for the capabilities that open screens and sheets', () => {
   const run = useSimulator();
 
-  it('answers each call once the shopper has closed what it opened, and keeps serving', async () => {
+  it.each(['android', 'ios'] as const)('on %s, answers each call once the shopper has closed what it opened, and keeps serving', async (os) => {
     const { page } = run.sim;
-    await run.sim.start({ returning: true, os: 'android' });
+    await run.sim.start({ returning: true, os });
+    // Asked for pushes while signed out, the iOS app reads the shopper's profile for the marketing contact, and is refused.
+    if (os === 'ios') run.sim.expectedConsole.push(/marketing contact could not be read/, /401.*current\/user/);
     const failures = await watchAppFailures(page);
     // The generator and the count of replies live in the simulator page, which outlives the shop page.
     await page.evaluate(installFuzz, { seed: SEED + 3, pairs: SCREENS });
@@ -416,7 +432,7 @@ describe('the bridge under generated arguments for the capabilities that open sc
           own.nativeBridge.postMessage(text);
         }, text);
         await page.clock.runFor(1000);
-        await closeEverything(run.sim);
+        await closeEverything(run.sim, os);
         const after = await run.sim.shopFrame();
         const samePage = await after.evaluate(() => (window as unknown as { counting?: boolean }).counting === true).catch(() => false);
         const count = await page.evaluate((id) => (window as unknown as ScreenWindow).screenReplies[id] ?? 0, id);
@@ -424,7 +440,7 @@ describe('the bridge under generated arguments for the capabilities that open sc
         if (count > 1 || (samePage && count !== 1)) problems.push(`${count} replies to ${text.slice(0, 160)}`);
       }
     }
-    console.info(`screen-opening calls: ${calls} sent, ${replies} replies`);
+    console.info(`screen-opening calls on ${os}: ${calls} sent, ${replies} replies`);
     expect({ problems, seen: await failures() }).toEqual({ problems: [], seen: [] });
 
     const shop = await run.sim.shopFrame();

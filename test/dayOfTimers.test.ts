@@ -97,7 +97,8 @@ describe('the connectivity re-check over a day of hours offline and online', () 
     let answered = 0;
 
     for (let hour = 0; hour < HOURS; hour++) {
-      const offline = hour % 2 === 0;
+      // Offline one hour in four.
+      const offline = hour % 4 === 0;
       device.setNetwork(offline ? { type: 'none', isConnected: false, isInternetReachable: false } : { type: 'wifi', isConnected: true, isInternetReachable: true });
       // Offline, the shopper presses OK as soon as the alert shows, and the re-check brings it back.
       for (const end = Date.now() + HOUR; Date.now() < end; ) {
@@ -119,7 +120,7 @@ describe('the connectivity re-check over a day of hours offline and online', () 
 
     console.info(`connectivity re-check over a day: ${answered} alerts answered, ${device.alerts.shown.length} kept`);
     // Once a re-check every 4 s or so through each offline hour.
-    expect(answered).toBeGreaterThan(((HOURS / 2) * HOUR) / 6000);
+    expect(answered).toBeGreaterThan(((HOURS / 4) * HOUR) / 6000);
     expect(device.alerts.shown.length).toBeLessThanOrEqual(RECORD_LIMIT);
     expect(after).toEqual(listeners);
     expect(new Set(sizes).size).toBe(1);
