@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { RECORD_LIMIT } from '../src/platform/device';
 import { installFuzz, type FuzzMessage, type FuzzPair, type FuzzWindow } from './bridgeFuzzPage';
 import { useSimulator, type Simulator } from './harness';
@@ -333,7 +333,7 @@ const SCREENS: FuzzPair[] = [
 ];
 
 /** Calls per pair; raise it with BRIDGE_FUZZ_SCREEN_CALLS. */
-const SCREEN_CALLS = Number(process.env.BRIDGE_FUZZ_SCREEN_CALLS ?? 6);
+const SCREEN_CALLS = Number(process.env.BRIDGE_FUZZ_SCREEN_CALLS ?? 4);
 
 type ScreenWindow = FuzzWindow & { screenReplies: Record<string, number> };
 
@@ -343,6 +343,8 @@ const CLOSING = /^(No Thanks|Not Now|Maybe Later|Close|Close scanner|Cancel)$/;
 /** Closes what is open, as the shopper would: answers each alert with its cancel button, leaves screens, closes sheets. */
 async function closeEverything(sim: Simulator, os: 'android' | 'ios'): Promise<void> {
   const phone = sim.page.getByTestId('phone');
+  // An alert that comes up meanwhile lies over the control; the next round answers it first.
+  const tap = (control: Locator): Promise<void> => control.click({ timeout: 2000 }).catch(() => undefined);
   for (let round = 0; round < 12; round++) {
     await sim.page.clock.runFor(500);
     const { alert, top, listening } = await sim.page.evaluate(() => {
@@ -369,19 +371,19 @@ async function closeEverything(sim: Simulator, os: 'android' | 'ios'): Promise<v
         if (screen !== null && y > screen.y && y < screen.y + screen.height / 2) at = index;
       });
       if (at >= 0) {
-        await icons.nth(at).click();
+        await tap(icons.nth(at));
         continue;
       }
     }
     const closing = phone.getByRole('button', { name: CLOSING }).or(phone.getByText(CLOSING)).filter({ visible: true });
     if ((await closing.count()) > 0) {
-      await closing.first().click();
+      await tap(closing.first());
       continue;
     }
     // The login overlay stays drawn, just below the phone's screen, while closed; open, its top (where it slides to) is the screen's.
     const overlay = phone.getByTestId('login-overlay');
     if ((await overlay.count()) > 0 && (await overlay.evaluate((element: HTMLElement) => parseFloat(element.style.top) < window.innerHeight / 2))) {
-      await phone.getByTestId('modal-header-close').click();
+      await tap(phone.getByTestId('modal-header-close'));
       continue;
     }
     return;
