@@ -12,15 +12,19 @@ export function combineReducers<M extends ReducersMap>(map: M): Reducer<StateOf<
   const count = keys.length;
   return (state, action: Action) => {
     const previous = (state ?? {}) as Record<string, unknown>;
-    let changed = state === undefined;
-    const next: Record<string, unknown> = {};
+    // Made at the first slice that changed: most actions change no slice, and then nothing is built.
+    let next: Record<string, unknown> | null = state === undefined ? {} : null;
     for (let i = 0; i < count; i++) {
       const key = keys[i]!;
       const before = previous[key];
       const slice = reducers[i]!(before, action);
-      next[key] = slice;
-      if (slice !== before) changed = true;
+      if (next) next[key] = slice;
+      else if (slice !== before) {
+        next = {};
+        for (let j = 0; j < i; j++) next[keys[j]!] = previous[keys[j]!];
+        next[key] = slice;
+      }
     }
-    return (changed ? next : previous) as StateOf<M>;
+    return (next ?? previous) as StateOf<M>;
   };
 }

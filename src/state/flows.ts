@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, Subject, type Subscription } from 'rxjs';
+import { Observable, type Subscriber, type Subscription } from 'rxjs';
 import type { Action } from './actions';
 
 /**
@@ -14,16 +14,46 @@ export interface FlowRunner<S, D> {
   run(flow: Flow<S, D>, dispatch: (action: Action) => void): Subscription;
 }
 
+interface Source<T> {
+  readonly stream: Observable<T>;
+  emit(value: T): void;
+}
+
+/**
+ * A stream fed by the runner alone, as a Subject would be, without a Subject's checks around every
+ * value: every dispatch goes through it. A subscriber added while a value is handed out gets the
+ * next one, as with a Subject; with `current`, a new subscriber first gets the latest value.
+ */
+function source<T>(current?: { value: T }): Source<T> {
+  // Never changed in place, so an emission walks the subscribers as they stood when it began.
+  let subscribers: readonly Subscriber<T>[] = [];
+  const stream = new Observable<T>((subscriber) => {
+    subscribers = [...subscribers, subscriber];
+    if (current) subscriber.next(current.value);
+    return () => {
+      subscribers = subscribers.filter((s) => s !== subscriber);
+    };
+  });
+  return {
+    stream,
+    emit(value) {
+      if (current) current.value = value;
+      for (const subscriber of subscribers) subscriber.next(value);
+    },
+  };
+}
+
 export function createFlowRunner<S, D>(initialState: S, dependencies: D): FlowRunner<S, D> {
-  const actions = new Subject<Action>();
-  const states = new BehaviorSubject<S>(initialState);
+  const actions = source<Action>();
+  const latest = { value: initialState };
+  const states = source(latest);
   // An action a flow answers with at once is applied while the cause is still being handed out:
   // it waits here, so every flow sees the actions in the order they were dispatched.
   const waiting: [Action, S][] = [];
   let handingOut = false;
   const handOut = (action: Action, state: S): void => {
-    if (states.getValue() !== state) states.next(state);
-    actions.next(action);
+    if (latest.value !== state) states.emit(state);
+    actions.emit(action);
   };
   return {
     actionApplied(action, state) {
@@ -40,7 +70,7 @@ export function createFlowRunner<S, D>(initialState: S, dependencies: D): FlowRu
       }
     },
     run(flow, dispatch) {
-      return flow(actions.asObservable(), states.asObservable(), dependencies).subscribe({
+      return flow(actions.stream, states.stream, dependencies).subscribe({
         next: dispatch,
         // A failing flow must not take the store down with it.
         error: (error: unknown) => console.error('Background flow ended with an error', error),

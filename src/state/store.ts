@@ -30,11 +30,12 @@ export function createAppStore(): AppStore {
     return action;
   };
 
+  const getState = (): RootState => state;
   const dispatch = ((actionOrThunk: Action | AppThunk) =>
-    typeof actionOrThunk === 'function' ? actionOrThunk(dispatch, () => state) : apply(actionOrThunk)) as AppDispatch;
+    typeof actionOrThunk === 'function' ? actionOrThunk(dispatch, getState) : apply(actionOrThunk)) as AppDispatch;
 
   const store: AppStore = {
-    getState: () => state,
+    getState,
     dispatch,
     subscribe(listener) {
       listeners = [...listeners, listener];
