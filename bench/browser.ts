@@ -1,12 +1,13 @@
 /** The figures measured in headless Chromium on the simulator: the bridge round trip and the cold start. */
 import { build } from 'esbuild';
-import { chromium, type Frame, type Page } from 'playwright-core';
+import { chromium, type Frame, type Page, type Route } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { SETTINGS_KEY } from '../sim/settings';
 import { KEYS } from '../src/state/keys';
 import { startStandin } from '../standin/server';
 // @ts-expect-error the build options are plain JavaScript shared with the build script
 import { pageBuildOptions } from '../scripts/pageBuild.mjs';
+import { gzipBytes, productionScripts } from './bundleSize';
 import { sideBySide, type Pair } from './measure';
 
 const REQUESTS = 1000;
@@ -77,9 +78,40 @@ function roundTrips(frame: Frame, through: 'bridge' | 'echo'): Promise<number> {
   );
 }
 
+// The simulator page's scripts requested before the shop frame's load, served from the production build.
+async function scriptsBeforeShopLoad(page: Page, origin: string): Promise<{ name: string; gzip: number }[]> {
+  const scripts = await productionScripts();
+  const serve = (route: Route) => {
+    const body = scripts.get(new URL(route.request().url()).pathname.slice('/sim/'.length));
+    return body ? route.fulfill({ contentType: 'text/javascript', body: Buffer.from(body) }) : route.fallback();
+  };
+  await page.route(`${origin}/sim/*.js`, serve);
+  try {
+    await page.goto(`${origin}/simulator`);
+    const loadedAt = await frameLoadedAfter(page);
+    const names = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.startsWith('/sim/') && entry.name.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname.slice('/sim/'.length)),
+      loadedAt,
+    );
+    return names.map((name) => {
+      const contents = scripts.get(name);
+      if (!contents) throw new Error(`the simulator page loaded ${name}, which the production build does not have`);
+      return { name, gzip: gzipBytes(contents) };
+    });
+  } finally {
+    await page.unroute(`${origin}/sim/*.js`, serve);
+  }
+}
+
 export interface BrowserFigures {
   bridge: Pair;
   start: Pair;
+  /** Each script of the production build the simulator page loads before the shop frame's load. */
+  startScripts: { name: string; gzip: number }[];
 }
 
 export async function measureInBrowser(rounds: number): Promise<BrowserFigures> {
@@ -119,6 +151,8 @@ export async function measureInBrowser(rounds: number): Promise<BrowserFigures> 
       },
     );
 
+    const startScripts = await scriptsBeforeShopLoad(page, origin);
+
     // The raw echo answers from the same top document, with a reply object as the bridge's is.
     await page.goto(`${origin}/simulator`);
     const frame = await shopFrame(page);
@@ -130,7 +164,7 @@ export async function measureInBrowser(rounds: number): Promise<BrowserFigures> 
       }),
     );
     const bridge = await sideBySide(rounds, () => roundTrips(frame, 'bridge'), () => roundTrips(frame, 'echo'));
-    return { bridge, start };
+    return { bridge, start, startScripts };
   } finally {
     await browser.close();
     await standin.close();

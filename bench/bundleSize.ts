@@ -1,19 +1,25 @@
-/** The gzip size of the simulator page's production bundle. */
+/**
+ * The bundle figure: the simulator page's production build is split, so what counts is what the page loads
+ * before the shop frame's load event; the chunks of screens and features not yet shown load on demand.
+ */
 import { build } from 'esbuild';
+import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 // @ts-expect-error the build options are plain JavaScript shared with the build script
-import { pageBuildOptions } from '../scripts/pageBuild.mjs';
+import { simulatorBuildOptions } from '../scripts/pageBuild.mjs';
 
-export async function bundleGzipBytes(entry: string): Promise<number> {
+/** The production build of the simulator and kit pages: each script's contents by its file name. */
+export async function productionScripts(): Promise<Map<string, Uint8Array>> {
   const result = await build({
-    ...pageBuildOptions,
-    entryPoints: [entry],
+    ...simulatorBuildOptions,
     write: false,
     sourcemap: false,
     minify: true,
-    define: { ...pageBuildOptions.define, 'process.env.NODE_ENV': '"production"' },
+    define: { ...simulatorBuildOptions.define, 'process.env.NODE_ENV': '"production"' },
   });
-  const bundle = result.outputFiles?.[0];
-  if (!bundle) throw new Error(`no bundle was built from ${entry}`);
-  return gzipSync(bundle.contents, { level: 9 }).length;
+  return new Map((result.outputFiles ?? []).map((file) => [basename(file.path), file.contents]));
+}
+
+export function gzipBytes(contents: Uint8Array): number {
+  return gzipSync(contents, { level: 9 }).length;
 }

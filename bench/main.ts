@@ -1,6 +1,5 @@
 /** `npm run bench`: each figure against its comparison in one run; read the ratios, not the times. */
 import { measureInBrowser } from './browser';
-import { bundleGzipBytes } from './bundleSize';
 import { measureLists } from './lists';
 import { measureStore } from './store';
 
@@ -41,8 +40,14 @@ rows.push({
   goal: '<= 1.2',
 });
 
-const gzip = await bundleGzipBytes('sim/main.tsx');
-rows.push({ figure: 'simulator bundle, gzip', ours: `${(gzip / 1024).toFixed(0)} KB`, against: '130 KB goal', ratio: gzip / (130 * 1024), goal: '<= 1' });
+const gzip = browser.startScripts.reduce((sum, script) => sum + script.gzip, 0);
+rows.push({
+  figure: "simulator scripts before the shop frame's load, gzip",
+  ours: `${(gzip / 1024).toFixed(0)} KB`,
+  against: `130 KB goal; production build, ${browser.startScripts.length} files, the rest loads on demand`,
+  ratio: gzip / (130 * 1024),
+  goal: '<= 1',
+});
 
 const lists = await measureLists(ROUNDS);
 const listRows = [

@@ -85,10 +85,6 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
     expectedConsole,
     secrets,
     async start(state = {}) {
-      standin.control.reset();
-      state.script?.(standin.control);
-      secrets.learnCookies(await context.cookies());
-      await context.clearCookies();
       const settings: SimulatorSettings = {
         os: state.os ?? 'ios',
         isTablet: state.isTablet ?? false,
@@ -103,7 +99,14 @@ export async function startSimulator(path = '/simulator'): Promise<Simulator> {
         },
         { settingsKey: SETTINGS_KEY, settings, returning: state.returning ?? false, onBoardingKey: KEYS.SHOW_ON_BOARDING, stored: state.stored ?? {} },
       );
-      await page.reload();
+      // The app of the page before is closed first: its start may still be going on, and would take the
+      // answers scripted for this one.
+      await page.goto('about:blank');
+      standin.control.reset();
+      state.script?.(standin.control);
+      secrets.learnCookies(await context.cookies());
+      await context.clearCookies();
+      await page.goto(address);
     },
     async shopFrame() {
       // The frame's element can be drawn anew (a new address), so look for it until it shows a page.

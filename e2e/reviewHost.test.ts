@@ -9,8 +9,12 @@ describe('the web view on the review host', () => {
   it('answers the page there after the review switch, and asks before its navigations', async () => {
     const { page } = run.sim;
     await run.sim.start({ returning: true, script: (control) => control.next(REVIEW_MODE_ROUTE, reviewModeAnswer('valid', '5.2.0')) });
-    const shop = await run.sim.shopFrame();
-    await shop.waitForURL((url) => url.hostname === 'alpha2.localhost');
+    // The shop can show on its configured host first; the switch then draws the web view anew.
+    let shop = await run.sim.shopFrame();
+    while (new URL(shop.url()).hostname !== 'alpha2.localhost') {
+      await page.waitForTimeout(50);
+      shop = await run.sim.shopFrame().catch(() => shop);
+    }
     await shop.waitForSelector('text=Bridge ready.');
 
     const table = await ask(shop, 'GetCapabilities', 'getAllCapabilities');

@@ -1,4 +1,4 @@
-// How the browser pages are bundled; the build and the bench's bundle figure share it.
+// How the browser pages are bundled; the build and the bench share it.
 export const pageBuildOptions = {
   bundle: true,
   format: 'iife',
@@ -10,4 +10,16 @@ export const pageBuildOptions = {
   // react-native-web's lists and animations read the Node name `global` for the page's global object.
   define: { 'process.env.NODE_ENV': '"development"', global: 'globalThis' },
   logLevel: 'warning',
+};
+
+// The simulator page and the kit page: ES modules split into chunks, so that each page loads at start only
+// what its first screen draws and the rest (screens, features, the device panel) when it is first needed.
+// The two pages share their common chunks.
+export const simulatorBuildOptions = {
+  ...pageBuildOptions,
+  format: 'esm',
+  splitting: true,
+  entryPoints: { sim: 'sim/main.tsx', kit: 'sim/kitMain.tsx' },
+  outdir: 'dist',
+  chunkNames: 'chunk-[hash]',
 };

@@ -1,13 +1,34 @@
-import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { HostView } from '../src/platform/HostView';
+import { screenHost } from '../src/platform/screenHost';
 import { AlertLayer } from './AlertLayer';
-import { DevicePanel } from './DevicePanel';
+
+const DevicePanel = lazy(() => import('./DevicePanel').then((module) => ({ default: module.DevicePanel })));
+
+// When the launch holds the first screen back (a service that does not answer), the panel comes anyway.
+const PANEL_AT_LATEST_MS = 1000;
+
+/** The phone first: the device panel's module loads once the phone shows its first screen. */
+function usePanelShown(): boolean {
+  const [shown, setShown] = useState(() => screenHost.getLayout().root !== null);
+  useEffect(() => {
+    if (shown) return;
+    const show = () => setShown(true);
+    const timer = setTimeout(show, PANEL_AT_LATEST_MS);
+    const off = screenHost.onLayoutChange((layout) => {
+      if (layout.root) show();
+    });
+    return () => {
+      clearTimeout(timer);
+      off();
+    };
+  }, [shown]);
+  return shown;
+}
 
 /** The phone frame running the app, and the device panel beside it. */
 export function Simulator(): ReactElement {
-  // The panel is drawn as a transition after the phone, so that its first drawing yields to the app's start.
-  const [panelShown, setPanelShown] = useState(false);
-  useEffect(() => startTransition(() => setPanelShown(true)), []);
+  const panelShown = usePanelShown();
   return (
     <div className="simulator">
       <div className="phone" data-testid="phone">
@@ -17,7 +38,11 @@ export function Simulator(): ReactElement {
           <AlertLayer />
         </div>
       </div>
-      {panelShown && <DevicePanel />}
+      {panelShown && (
+        <Suspense fallback={null}>
+          <DevicePanel />
+        </Suspense>
+      )}
     </div>
   );
 }

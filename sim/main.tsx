@@ -2,7 +2,7 @@
 import { device } from './deviceSetup';
 import { createRoot } from 'react-dom/client';
 import { initializeApp } from '../src/app/initializeApp';
-import { registerStoreSearchEntry } from './entries/StoreSearchEntry';
+import { registerStoreSearchEntry } from './entries/storeSearchRoute';
 import { Simulator } from './Simulator';
 
 const root = document.getElementById('root');

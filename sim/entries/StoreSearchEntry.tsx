@@ -5,23 +5,19 @@
  */
 import type { ReactElement } from 'react';
 import { PROPERTIES } from '../../src/config/properties';
-import { screenHost, type ScreenProps } from '../../src/platform/screenHost';
+import type { ScreenProps } from '../../src/platform/screenHost';
 import { logFailure } from '../../src/shell/fireAndForget';
 import { navigator } from '../../src/shell/navigator';
-import { getAppStore } from '../../src/state/store';
-import { screenStoreProvider } from '../../src/state/storeBinding';
 import { requestStoreDetails } from '../../src/stores/storeLocatorClient';
 import { DELI_FILTER, ORVEX_FILTER } from '../../src/stores/storeSearchRules';
 import { StoreSearch } from '../../src/stores/StoreSearch';
-
-export const STORE_SEARCH_ENTRY = 'sim.StoreSearch';
 
 export const ENTRY_TITLES: Record<string, string> = {
   [ORVEX_FILTER]: `Find a ${PROPERTIES.display_opco_orvex} Store`,
   [DELI_FILTER]: 'Choose a pick up store',
 };
 
-function StoreSearchEntry({ componentId, passProps }: ScreenProps): ReactElement {
+export function StoreSearchEntry({ componentId, passProps }: ScreenProps): ReactElement {
   const filter = passProps === DELI_FILTER ? DELI_FILTER : ORVEX_FILTER;
   return (
     <StoreSearch
@@ -37,12 +33,4 @@ function StoreSearchEntry({ componentId, passProps }: ScreenProps): ReactElement
       }}
     />
   );
-}
-
-export function registerStoreSearchEntry(): void {
-  screenHost.registerComponentWithRedux(STORE_SEARCH_ENTRY, () => StoreSearchEntry, screenStoreProvider, getAppStore());
-}
-
-export function openStoreSearch(filter: string): void {
-  screenHost.showModal({ name: STORE_SEARCH_ENTRY, passProps: filter });
 }

@@ -1,30 +1,23 @@
 import type { ComponentType } from 'react';
-import { ConnectedBarcodeScreen } from '../account/loyalty/BarcodeScreen';
-import { ConnectedBarcodeScannerScreen } from '../capabilities/BarcodeScannerScreen';
-import { ConnectedOnBoardingScreen } from '../capabilities/OnBoardingScreen';
-import { ConnectedSpeechRecognitionScreen } from '../capabilities/SpeechRecognitionScreen';
 import type { ScreenProps, StoreProvider } from '../platform/screenHost';
 import { ConnectedHybridAppScreen } from '../shell/HybridAppScreen';
 import type { AppStore } from '../state/store';
-import { registerScreens } from '../shell/registerScreens';
-import { ConnectedBiometricsTestScreen } from '../testing/BiometricsTestScreen';
-import { ConnectedDebugInfoScreen } from '../testing/DebugInfoScreen';
-import { WebViewCookieCleanerScreen } from '../testing/WebViewCookieCleanerScreen';
+import { registerScreens, registerScreensLoaded } from '../shell/registerScreens';
 
-/** The shell's eight screens. */
+const LOADED_APP_SCREEN_NAMES = [
+  'app.DebugInfoScreen',
+  'app.BarcodeScreen',
+  'app.OnBoardingScreen',
+  'app.BarcodeScannerScreen',
+  'app.BiometricsTestScreen',
+  'app.SpeechRecognitionScreen',
+  'app.WebViewCookieCleanerScreen',
+] as const;
+
+export type LoadedAppScreenName = (typeof LOADED_APP_SCREEN_NAMES)[number];
+
+/** The shell's eight screens: the web shell at once, the seven others when the first of them is shown. */
 export function registerAppScreens(provider: StoreProvider, store: AppStore): void {
-  registerScreens(
-    [
-      ['app.HybridAppScreen', ConnectedHybridAppScreen as ComponentType<ScreenProps>],
-      ['app.DebugInfoScreen', ConnectedDebugInfoScreen as ComponentType<ScreenProps>],
-      ['app.BarcodeScreen', ConnectedBarcodeScreen as ComponentType<ScreenProps>],
-      ['app.OnBoardingScreen', ConnectedOnBoardingScreen as ComponentType<ScreenProps>],
-      ['app.BarcodeScannerScreen', ConnectedBarcodeScannerScreen as ComponentType<ScreenProps>],
-      ['app.BiometricsTestScreen', ConnectedBiometricsTestScreen as ComponentType<ScreenProps>],
-      ['app.SpeechRecognitionScreen', ConnectedSpeechRecognitionScreen as ComponentType<ScreenProps>],
-      ['app.WebViewCookieCleanerScreen', WebViewCookieCleanerScreen],
-    ],
-    provider,
-    store,
-  );
+  registerScreens([['app.HybridAppScreen', ConnectedHybridAppScreen as ComponentType<ScreenProps>]], provider, store);
+  registerScreensLoaded(LOADED_APP_SCREEN_NAMES, () => import('./appScreens').then((module) => module.APP_SCREENS), provider, store);
 }

@@ -5,12 +5,13 @@ import { screenHost } from '../platform/screenHost';
 import { getAppStore } from '../state/store';
 import { screenStoreProvider } from '../state/storeBinding';
 import type { DeliOrder, DeliOrderItem } from './deliRecords';
-import { registerDeliScreens } from './registerDeliScreens';
+import { registerScreens } from '../shell/registerScreens';
+import { DELI_SCREENS } from './deliScreens';
 import { deliItem } from './testItems';
 
-/** Registers the deli's screens and draws the host; screens then open as the app opens them. */
+/** Registers the deli's screens, their module at hand, and draws the host; screens then open as the app opens them. */
 export function drawDeliHost(): void {
-  registerDeliScreens(screenStoreProvider, getAppStore());
+  registerScreens(Object.entries(DELI_SCREENS), screenStoreProvider, getAppStore());
   render(<HostView />);
 }
 

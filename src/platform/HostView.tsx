@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { screenHost, type Layout, type ScreenInstance, type ScreenOptions, type Stack } from './screenHost';
 
@@ -14,7 +15,7 @@ function backgroundOf(screen: ScreenInstance): string {
 
 function ScreenView({ screen }: { screen: ScreenInstance }): ReactElement | null {
   const registration = screenHost.registration(screen.name);
-  if (!registration) return null;
+  if (!registration?.component) return null;
   const { component: Screen, provider: Provider, store } = registration;
   const element = <Screen componentId={screen.componentId} passProps={screen.passProps} />;
   return Provider ? <Provider store={store as never}>{element}</Provider> : element;
@@ -41,8 +42,24 @@ function StackView({ stack }: { stack: Stack }): ReactElement {
 export function HostView(): ReactElement {
   const [layout, setLayout] = useState<Layout>(screenHost.getLayout());
   useEffect(() => {
-    setLayout(screenHost.getLayout());
-    return screenHost.onLayoutChange(setLayout);
+    let live = true;
+    // A layout is drawn once the modules of its screens have loaded; until then the one before stays, so a
+    // screen never shows empty while its module is on the way.
+    const draw = (next: Layout): void => {
+      const loading = screenHost.loadScreensOf(next);
+      if (!loading) return setLayout(next);
+      loading.then(
+        // Drawn at once, effects included, before the host reports the screen as appeared.
+        () => live && flushSync(() => draw(screenHost.getLayout())),
+        (error: unknown) => console.error('A screen could not be loaded', error),
+      );
+    };
+    draw(screenHost.getLayout());
+    const off = screenHost.onLayoutChange(draw);
+    return () => {
+      live = false;
+      off();
+    };
   }, []);
   return (
     <View style={styles.host}>

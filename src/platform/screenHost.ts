@@ -27,10 +27,16 @@ export const OVER_CURRENT_SCREEN: ScreenOptions = {
 export type StoreProvider = ComponentType<{ store: never; children: ReactElement }>;
 
 export interface Registration {
-  component: ComponentType<ScreenProps>;
+  /** The screen's component; a screen registered with a loader has none until its module has loaded. */
+  component?: ComponentType<ScreenProps>;
   provider?: StoreProvider;
   store?: unknown;
+  /** Loads the module of a screen registered with a loader, once, and sets `component`. */
+  load?: () => Promise<void>;
 }
+
+/** Loads the module that holds a group of screens, and gives each screen's component by name. */
+export type ScreensLoader = () => Promise<Readonly<Record<string, ComponentType<ScreenProps>>>>;
 
 export interface ScreenInstance {
   componentId: string;
@@ -76,8 +82,15 @@ function commit(next: Layout): void {
   const top = topScreen();
   if (top && top.componentId !== lastTop) {
     lastTop = top.componentId;
-    keepRecent(device.screens, 'shown', top.name);
-    screenAppeared.emit({ componentId: top.componentId, componentName: top.name });
+    const appeared = () => {
+      keepRecent(device.screens, 'shown', top.name);
+      screenAppeared.emit({ componentId: top.componentId, componentName: top.name });
+    };
+    // A screen whose module is on the way appears once it is drawn (the host view draws a loaded layout
+    // first), and not at all when another took its place meanwhile.
+    const loading = screenHost.loadScreensOf(next);
+    if (!loading) appeared();
+    else loading.then(() => topScreen()?.componentId === top.componentId && appeared(), () => undefined);
   } else if (!top) {
     lastTop = null;
   }
@@ -104,6 +117,39 @@ export const screenHost = {
   /** Registers a screen to be drawn inside the store provider with this store. */
   registerComponentWithRedux(name: string, factory: () => ComponentType<ScreenProps>, provider: StoreProvider, store: unknown): void {
     registry.set(name, { component: factory(), provider, store });
+  },
+  /**
+   * Registers screens whose module is loaded when one of them is first drawn (`HostView` waits for it), so
+   * that the page does not load and run them at start. With a provider, each is drawn inside it.
+   */
+  registerLoaded(names: readonly string[], loader: ScreensLoader, provider?: StoreProvider, store?: unknown): void {
+    let loading: Promise<void> | undefined;
+    const group = names.map((name) => {
+      const registration: Registration = { provider, store, load: () => (loading ??= loadGroup()) };
+      registry.set(name, registration);
+      return [name, registration] as const;
+    });
+    const loadGroup = async (): Promise<void> => {
+      const components = await loader().catch((error: unknown) => {
+        // A failed load (a dropped connection) may be tried again at the next drawing.
+        loading = undefined;
+        throw error;
+      });
+      for (const [name, registration] of group) {
+        const component = components[name];
+        if (!component) throw new Error(`Screen ${name} is not in its module`);
+        registration.component = component;
+      }
+    };
+  },
+  /** Settles once the module of every screen of this layout is loaded; null when they all are already. */
+  loadScreensOf(of: Layout): Promise<void> | null {
+    const waiting = [of.root, ...of.modals]
+      .flatMap((stack) => stack?.screens ?? [])
+      .map((screen) => registry.get(screen.name))
+      .filter((registration) => registration !== undefined && !registration.component && registration.load)
+      .map((registration) => registration!.load!());
+    return waiting.length > 0 ? Promise.all(waiting).then(() => undefined) : null;
   },
   isRegistered(name: string): boolean {
     return registry.has(name);

@@ -1,9 +1,9 @@
 /**
  * The web view: loads an address, runs a script after every load, injects
- * scripts, posts messages into the page, hands every message of the page's `window.nativeBridge.postMessage`
- * on with the sender's address, asks before each navigation, and reports load
- * end and the end of its content process. In the simulator it is a real frame;
- * in tests it holds a `SimulatedPage`.
+ * scripts, posts messages into the page, hands every message of the page's
+ * `window.nativeBridge.postMessage` on with the sender's address, asks before
+ * each navigation, and reports load end and the end of its content process.
+ * In the simulator it is a real frame; in tests it holds a `SimulatedPage`.
  */
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';

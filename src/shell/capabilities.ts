@@ -110,10 +110,12 @@ export interface AdvertisedEntry {
 
 export type CapabilityTable = Record<string, AdvertisedEntry>;
 
-/** The entries this build advertises, in table order; read at each call since the bundle id can arrive late. */
+// Read at each call, since the bundle id can arrive late.
+const inThisBuild = (entry: Capability): boolean => !entry.testerOnly || isTestingBuild();
+
+/** The entries this build advertises, in table order. */
 function advertised(): Capability[] {
-  const tester = isTestingBuild();
-  return CAPABILITIES.filter((entry) => tester || !entry.testerOnly);
+  return CAPABILITIES.filter(inThisBuild);
 }
 
 /** The table of capabilities and operations the page may call. */
@@ -128,7 +130,8 @@ export const GetCapabilities = {
 /** Whether the page may call this pair: an advertised one, or the table itself. */
 export function isServed(capability: string, method: string): boolean {
   if (capability === 'GetCapabilities' && method === 'getAllCapabilities') return true;
-  return advertised().some((entry) => entry.name === capability && entry.methods.includes(method));
+  // Asked on every request: walks the table without making the advertised list.
+  return CAPABILITIES.some((entry) => entry.name === capability && entry.methods.includes(method) && inThisBuild(entry));
 }
 
 /** Capability name to service, built once by the web shell; holds tester-only services in every build. */

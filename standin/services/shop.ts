@@ -47,7 +47,7 @@ function simulatorPage(host: string, bundle: 'sim.js' | 'kit.js'): Answer {
 <body>
 <div id="root"></div>
 <script>window.__HARBELL_SETTINGS__ = ${JSON.stringify(settings)};</script>
-<script src="/sim/${bundle}"></script>
+<script type="module" src="/sim/${bundle}"></script>
 </body>
 </html>`,
   };

@@ -27,10 +27,14 @@ describe('self-scan modal screens', () => {
     expect(device.statusBar.changes).toEqual(expected);
   });
 
-  it('opens the Wi-Fi help over the current screen, transparent and without animations', () => {
+  it('opens the Wi-Fi help over the current screen, transparent and without animations', async () => {
     registerOrvexScreens(screenStoreProvider, getAppStore());
     render(<HostView />);
     act(() => navigator.navigateTo('modal/OrvexWifiInstructionsModal'));
+    // Drawn once the self-scan screens' module has loaded.
+    await act(async () => {
+      await screenHost.loadScreensOf(screenHost.getLayout());
+    });
     const help = screen.getByLabelText('Close Wi-Fi help');
     // The help's own window lets the screen beneath show through.
     expect(getComputedStyle(help.parentElement!).backgroundColor).toBe('rgba(0, 0, 0, 0)');

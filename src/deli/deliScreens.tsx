@@ -1,7 +1,7 @@
+// The deli's screens, loaded when the first of them is shown (registerDeliScreens names them).
 import type { ComponentType, ReactElement } from 'react';
-import type { ScreenProps, StoreProvider } from '../platform/screenHost';
-import { registerScreens } from '../shell/registerScreens';
-import type { AppStore } from '../state/store';
+import type { ScreenProps } from '../platform/screenHost';
+import type { DeliScreenName } from './registerDeliScreens';
 import { DeliBasket } from './DeliBasket';
 import { DeliBrowseTab } from './DeliBrowseTab';
 import { DeliChoosePickupTime } from './DeliChoosePickupTime';
@@ -28,24 +28,19 @@ function MyOrdersTabScreen(): ReactElement {
   return <DeliMyOrdersTab navigateTobrowseTab={stayOnTab} />;
 }
 
-const DELI_SCREENS: [string, ComponentType<ScreenProps>][] = [
-  ['app.DeliBrowseTab', BrowseTabScreen],
-  ['app.DeliMyOrdersTab', MyOrdersTabScreen],
-  ['app.DeliHomeScreen', DeliHomeScreen],
-  ['app.DeliWhatsThis', DeliWhatsThis],
-  ['app.DeliItemDetails', DeliItemDetails],
-  ['app.DeliBasket', DeliBasket],
-  ['app.DeliStoreSelection', DeliStoreSelection],
-  ['app.DeliChoosePickupTime', DeliChoosePickupTime],
-  ['app.DeliOrderSummary', DeliOrderSummary],
-  ['app.DeliOrderConfirmation', DeliOrderConfirmation],
-  ['app.DeliCurrentOrderDetails', DeliCurrentOrderDetails],
-  ['app.DeliFilterSortScreen', DeliFilterSortScreen],
-  ['app.DeliUpdateCurrentOrderItemsList', DeliUpdateCurrentOrderItemsList],
-  ['app.DeliCurrentOrderItemDetails', DeliCurrentOrderItemDetails],
-];
-
-/** Registers the fourteen deli screens, in order, with the store provider. */
-export function registerDeliScreens(provider: StoreProvider, store: AppStore): void {
-  registerScreens(DELI_SCREENS, provider, store);
-}
+export const DELI_SCREENS = {
+  'app.DeliBrowseTab': BrowseTabScreen,
+  'app.DeliMyOrdersTab': MyOrdersTabScreen,
+  'app.DeliHomeScreen': DeliHomeScreen,
+  'app.DeliWhatsThis': DeliWhatsThis,
+  'app.DeliItemDetails': DeliItemDetails,
+  'app.DeliBasket': DeliBasket,
+  'app.DeliStoreSelection': DeliStoreSelection,
+  'app.DeliChoosePickupTime': DeliChoosePickupTime,
+  'app.DeliOrderSummary': DeliOrderSummary,
+  'app.DeliOrderConfirmation': DeliOrderConfirmation,
+  'app.DeliCurrentOrderDetails': DeliCurrentOrderDetails,
+  'app.DeliFilterSortScreen': DeliFilterSortScreen,
+  'app.DeliUpdateCurrentOrderItemsList': DeliUpdateCurrentOrderItemsList,
+  'app.DeliCurrentOrderItemDetails': DeliCurrentOrderItemDetails,
+} satisfies Record<DeliScreenName, ComponentType<ScreenProps>>;
