@@ -12,6 +12,8 @@ const ORIGIN = 'http://lists.bench';
 export interface ListFigures {
   first: Pair;
   update: Pair;
+  /** The deli only: a submitted search. */
+  search?: Pair;
   /** Rows each side had mounted once its window was filled, in the last run. */
   rows: Record<ListSide, number>;
 }
@@ -34,7 +36,8 @@ async function listsPageScript(): Promise<string> {
 
 export async function measureLists(rounds: number): Promise<ListsFigures> {
   const script = await listsPageScript();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  // gc() lets the page collect before each timed step.
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.route(`${ORIGIN}/**`, (route) =>
@@ -53,15 +56,18 @@ export async function measureLists(rounds: number): Promise<ListsFigures> {
       await run(kind, 'ours');
       await run(kind, 'bare');
       const updates: Record<ListSide, number[]> = { ours: [], bare: [] };
+      const searches: Record<ListSide, number[]> = { ours: [], bare: [] };
       const rows: Record<ListSide, number> = { ours: 0, bare: 0 };
       const timedRun = async (side: ListSide): Promise<number> => {
         const result: ListRun = await run(kind, side);
         updates[side].push(result.update);
+        if (result.search !== undefined) searches[side].push(result.search);
         rows[side] = result.rows;
         return result.first;
       };
       const first = await sideBySide(rounds, () => timedRun('ours'), () => timedRun('bare'));
-      figures[kind] = { first, update: { ours: median(updates.ours), theirs: median(updates.bare) }, rows };
+      const pair = (times: Record<ListSide, number[]>): Pair => ({ ours: median(times.ours), theirs: median(times.bare) });
+      figures[kind] = { first, update: pair(updates), search: searches.ours.length > 0 ? pair(searches) : undefined, rows };
     }
     if (failures.length > 0) throw new Error(`the lists page failed: ${failures.join('; ')}`);
     return figures;

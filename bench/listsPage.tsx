@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { FlatList } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
+import { browseResults } from '../src/deli/browseRules';
 import { sortOptions, SORT_LABELS } from '../src/deli/catalogue';
 import { DELI_ORDER_AHEAD_SERVICE } from '../src/deli/deliActions';
 import { DeliHomeScreen } from '../src/deli/DeliHomeScreen';
@@ -21,22 +22,29 @@ import { batchActions } from '../src/state/batch';
 import type { RootState } from '../src/state/rootReducer';
 import { getAppStore, type AppStore } from '../src/state/store';
 import { asProviderStore } from '../src/state/storeBinding';
+import { median } from './measure';
 
 export type ListKind = 'deli' | 'cart';
 export type ListSide = 'ours' | 'bare';
 
 export interface ListRun {
-  /** Milliseconds from the change that shows the list to its commit, laid out. */
+  /** Milliseconds from the change that shows the list to its commit, laid out (the run's median). */
   first: number;
-  /** Milliseconds from one realistic change to its commit, laid out. */
+  /** Milliseconds from one realistic change to its commit, laid out (the run's median). */
   update: number;
+  /** The deli only: milliseconds from a submitted search to its commit, laid out (the run's median). */
+  search?: number;
   /** Rows mounted once the list had filled its window. */
   rows: number;
 }
 
 const CATALOGUE_SIZE = 2000;
 const CART_SIZE = 300;
+/** Each step is timed this many times in a run, and the run gives each step's median. */
+const REPEATS = 5;
 const CATEGORIES = ['Ham', 'Turkey and Chicken', 'Roast Beef', 'American', 'Swiss', 'Cheddar', 'Salads', 'Desserts'];
+
+const SEARCHED = ['swiss', 'ham'];
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -44,6 +52,8 @@ let profiling = false;
 
 /** The change and its render, committed at once; the layout read makes style and layout part of it. */
 function timed(step: keyof ListRun, change: () => void): number {
+  // A collection left over from the setting up is not charged to the step.
+  (globalThis as { gc?: () => void }).gc?.();
   if (profiling) console.profile(step);
   const started = performance.now();
   flushSync(change);
@@ -90,7 +100,8 @@ const deliRow = ({ item }: { item: DeliListRow }): ReactElement => <DeliListCard
 const deliKey = (row: DeliListRow): string => String(row.id);
 
 function BareCatalogue(): ReactElement | null {
-  const items = useSelector((state: RootState) => (state.deli.isDeliStore && state.deli.homeScreenTab === 0 ? state.deli.productList.sortedItems : undefined));
+  // The rows the Browse tab shows, picked by the app's own rule.
+  const items = useSelector((state: RootState) => (state.deli.isDeliStore && state.deli.homeScreenTab === 0 ? browseResults(state.deli.productList, state.deli.searchKeyword) : undefined));
   return items ? <FlatList data={items} renderItem={deliRow} keyExtractor={deliKey} /> : null;
 }
 
@@ -104,7 +115,7 @@ function cartAnswer(size: number): { cartItems: CartItem[]; cartTotals: Record<s
 }
 
 function fillCart(store: AppStore): void {
-  const names = Object.fromEntries(Array.from({ length: CART_SIZE + 1 }, (_, i) => [String(400000 + i + 1), { found: true as const, name: `Cart line ${i + 1}`, image: undefined }]));
+  const names = Object.fromEntries(Array.from({ length: CART_SIZE + REPEATS }, (_, i) => [String(400000 + i + 1), { found: true as const, name: `Cart line ${i + 1}`, image: undefined }]));
   store.dispatch(shadowCartItems(names));
   store.dispatch(attachCart(cartAnswer(CART_SIZE)));
 }
@@ -175,6 +186,8 @@ async function run(kind: ListKind, side: ListSide, profile = false): Promise<Lis
   document.body.replaceChildren(element);
   const root: Root = createRoot(element);
   const mount = (screen: ReactElement) => <Provider store={asProviderStore(store)}>{screen}</Provider>;
+  const firsts: number[] = [];
+  const updates: number[] = [];
   try {
     if (kind === 'deli') {
       if (side === 'ours') {
@@ -183,26 +196,54 @@ async function run(kind: ListKind, side: ListSide, profile = false): Promise<Lis
         await pause(50);
       } else flushSync(() => root.render(mount(<BareCatalogue />)));
       fillCatalogue(store);
-      await settled(kind);
-      // The Browse tab opens on the refined catalogue, then the basket's one line changes its weight.
-      const first = timed('first', () => store.dispatch(batchActions([setTabAtHomeScreen(0), searchResult('')])));
-      expectShown('Deli Item');
+      // The Browse tab opens on the refined catalogue (from the orders tab, again and again) ...
+      for (let i = 0; i < REPEATS; i++) {
+        if (i > 0) flushSync(() => store.dispatch(setTabAtHomeScreen(1)));
+        await settled(kind);
+        firsts.push(timed('first', () => store.dispatch(batchActions([setTabAtHomeScreen(0), searchResult('')]))));
+        expectShown('Deli Item');
+      }
       const rows = await settled(kind);
       if (side === 'ours') listHeights[kind] = scrollerHeight(kind);
+      // ... then the basket's one line changes its weight, to and fro.
       const line = store.getState().deli.basket[0]!;
-      const update = timed('update', () => store.dispatch(updateDeliBasketItem({ selectedWeight: 24, selectedCut: 11, selectedQuantity: 0, approxPrice: 4 }, line.itemIndex)));
-      if (store.getState().deli.basket[0]!.selectedWeight !== 24) throw new Error('the basket line did not change');
-      return { first, update, rows };
+      for (let i = 0; i < REPEATS; i++) {
+        const selectedWeight = i % 2 === 0 ? 24 : 22;
+        updates.push(timed('update', () => store.dispatch(updateDeliBasketItem({ selectedWeight, selectedCut: 11, selectedQuantity: 0, approxPrice: 4 }, line.itemIndex))));
+        if (store.getState().deli.basket[0]!.selectedWeight !== selectedWeight) throw new Error('the basket line did not change');
+        await settled(kind);
+      }
+      // A search narrows the refined catalogue to one kind of item.
+      const searches: number[] = [];
+      for (let i = 0; i < REPEATS; i++) {
+        const keyword = SEARCHED[i % SEARCHED.length]!;
+        searches.push(timed('search', () => store.dispatch(searchResult(keyword))));
+        const top = document.querySelector(ROW_SELECTOR.deli)?.textContent ?? '';
+        if (!top.toLowerCase().includes(keyword)) throw new Error(`the search for "${keyword}" shows "${top}" first`);
+        await settled(kind);
+      }
+      return { first: median(firsts), update: median(updates), search: median(searches), rows };
     }
     fillCart(store);
-    const first = timed('first', () => root.render(mount(side === 'ours' ? <OurCart /> : <BareCart />)));
-    expectShown('Cart line 300');
+    for (let i = 0; i < REPEATS; i++) {
+      if (i > 0) {
+        flushSync(() => root.render(null));
+        await pause(50);
+      }
+      firsts.push(timed('first', () => root.render(mount(side === 'ours' ? <OurCart /> : <BareCart />))));
+      expectShown('Cart line 300');
+    }
     const rows = await settled(kind);
     if (side === 'ours') listHeights[kind] = scrollerHeight(kind);
-    // One more scan: the server answers with the whole cart again, the new line on top.
-    const update = timed('update', () => store.dispatch(attachCart(cartAnswer(CART_SIZE + 1))));
-    expectShown('Cart line 301');
-    return { first, update, rows };
+    // One more scan each time: the server answers with the whole cart again, the new line on top.
+    for (let i = 1; i <= REPEATS; i++) {
+      updates.push(timed('update', () => store.dispatch(attachCart(cartAnswer(CART_SIZE + i)))));
+      expectShown(`Cart line ${CART_SIZE + i}`);
+      // The redrawn rows slide shut for 100 ms.
+      await pause(150);
+      await settled(kind);
+    }
+    return { first: median(firsts), update: median(updates), rows };
   } finally {
     root.unmount();
   }

@@ -53,11 +53,13 @@ const lists = await measureLists(ROUNDS);
 const listRows = [
   { figure: 'deli catalogue (2,000 items), first render', kind: 'deli', step: 'first' },
   { figure: 'deli catalogue, one basket line changed', kind: 'deli', step: 'update' },
+  { figure: 'deli catalogue, a search submitted', kind: 'deli', step: 'search' },
   { figure: 'self-scan cart (300 lines), first render', kind: 'cart', step: 'first' },
   { figure: 'self-scan cart, one line added', kind: 'cart', step: 'update' },
 ] as const;
 for (const { figure, kind, step } of listRows) {
   const pair = lists[kind][step];
+  if (!pair) throw new Error(`no ${step} figure was measured for the ${kind} list`);
   rows.push({
     figure,
     ours: `${pair.ours.toFixed(1)} ms`,
