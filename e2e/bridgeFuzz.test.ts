@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { RECORD_LIMIT } from '../src/platform/device';
 import { installFuzz, type FuzzMessage, type FuzzPair, type FuzzWindow } from './bridgeFuzzPage';
 import { useSimulator, type Simulator } from './harness';
@@ -313,4 +313,140 @@ describe('the bridge under generated messages from documents of another origin',
     await back.waitForSelector('text=Bridge ready.');
     expect((await ask(back, 'GetCapabilities', 'getAllCapabilities')).success).toBe(true);
   }, 180_000);
+});
+
+// The capabilities that open a screen, a sheet or a prompt, with arguments that open it.
+const SCREENS: FuzzPair[] = [
+  ['ScannerService', 'getScannedItem', []],
+  ['VoiceSearchService', 'voiceSearch', []],
+  ['SoftAskService', 'enableSoftAskFlow', ['location']],
+  ['SoftAskService', 'enableSoftAskFlow', ['push']],
+  ['NotificationService', 'requestNotificationPermission', []],
+  ['LocationService', 'getCurrentLocation', []],
+  ['LoyaltyService', 'openLoyaltyPage', [{ cardNumber: '4000123412341234', firstName: 'Sam' }]],
+  ['LoginServices', 'launchLogin', []],
+  ['ClickAndCollectPickupService', 'onmyway', [{ customerToken: 'token', orderId: '1' }]],
+  ['InAppReviewService', 'triggerInAppReview', []],
+  ['ShareService', 'sharePdf', ['https://localhost/receipt.pdf']],
+  ['CarvellService', 'launchCarvell', []],
+  ['OrvexService', 'launchOrvex', []],
+];
+
+/** Calls per pair; raise it with BRIDGE_FUZZ_SCREEN_CALLS. */
+const SCREEN_CALLS = Number(process.env.BRIDGE_FUZZ_SCREEN_CALLS ?? 4);
+
+type ScreenWindow = FuzzWindow & { screenReplies: Record<string, number> };
+
+/** Buttons and links that close a sheet without going on, as the shopper would. */
+const CLOSING = /^(No Thanks|Not Now|Maybe Later|Close|Close scanner|Cancel)$/;
+
+/** Closes what is open, as the shopper would: answers each alert with its cancel button, leaves screens, closes sheets. */
+async function closeEverything(sim: Simulator, os: 'android' | 'ios'): Promise<void> {
+  const phone = sim.page.getByTestId('phone');
+  // An alert that comes up meanwhile lies over the control; the next round answers it first.
+  const tap = (control: Locator): Promise<void> => control.click({ timeout: 2000 }).catch(() => undefined);
+  for (let round = 0; round < 12; round++) {
+    await sim.page.clock.runFor(500);
+    const { alert, top, listening } = await sim.page.evaluate(() => {
+      const open = window.device.openAlerts().at(-1);
+      const button = open && (open.buttons.find((b) => b.style === 'cancel') ?? open.buttons[0]);
+      return { alert: open ? (button?.text ?? 'OK') : null, top: window.device.screens.shown.at(-1), listening: window.device.speech.listening };
+    });
+    if (alert !== null) {
+      await sim.page.evaluate((text) => window.device.pressAlertButton(text), alert);
+      continue;
+    }
+    // On Android, back leaves a screen and the system recogniser's dialog; on iOS, a screen's own close button in its header.
+    if (os === 'android' && (top !== 'app.HybridAppScreen' || listening)) {
+      await sim.page.evaluate(() => window.device.pressBack());
+      continue;
+    }
+    if (os === 'ios' && top !== 'app.HybridAppScreen') {
+      const screen = await phone.boundingBox();
+      const icons = phone.getByTestId('icon-CloseOutModal');
+      const tops = await icons.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().top));
+      // The topmost layer's button: the last drawn in the upper half of the screen.
+      let at = -1;
+      tops.forEach((y, index) => {
+        if (screen !== null && y > screen.y && y < screen.y + screen.height / 2) at = index;
+      });
+      if (at >= 0) {
+        await tap(icons.nth(at));
+        continue;
+      }
+    }
+    const closing = phone.getByRole('button', { name: CLOSING }).or(phone.getByText(CLOSING)).filter({ visible: true });
+    if ((await closing.count()) > 0) {
+      await tap(closing.first());
+      continue;
+    }
+    // The login overlay stays drawn, just below the phone's screen, while closed; open, its top (where it slides to) is the screen's.
+    const overlay = phone.getByTestId('login-overlay');
+    if ((await overlay.count()) > 0 && (await overlay.evaluate((element: HTMLElement) => parseFloat(element.style.top) < window.innerHeight / 2))) {
+      await tap(phone.getByTestId('modal-header-close'));
+      continue;
+    }
+    return;
+  }
+  const left = await phone.getByRole('button').allInnerTexts();
+  throw new Error(`Something the call opened could not be closed: ${await sim.page.evaluate(() => window.device.screens.shown.at(-1))} on top, buttons ${JSON.stringify(left)}`);
+}
+
+describe('the bridge under generated arguments for the capabilities that open screens and sheets', () => {
+  const run = useSimulator();
+
+  it.each(['android', 'ios'] as const)('on %s, answers each call once the shopper has closed what it opened, and keeps serving', async (os) => {
+    const { page } = run.sim;
+    await run.sim.start({ returning: true, os });
+    // Asked for pushes while signed out, the iOS app reads the shopper's profile for the marketing contact, and is refused.
+    if (os === 'ios') run.sim.expectedConsole.push(/marketing contact could not be read/, /401.*current\/user/);
+    const failures = await watchAppFailures(page);
+    // The generator and the count of replies live in the simulator page, which outlives the shop page.
+    await page.evaluate(installFuzz, { seed: SEED + 3, pairs: SCREENS });
+    await page.evaluate(() => void ((window as unknown as ScreenWindow).screenReplies = {}));
+    const problems: string[] = [];
+    let calls = 0;
+    let replies = 0;
+    for (const [capability, method, args] of SCREENS) {
+      for (let call = 0; call < SCREEN_CALLS; call++) {
+        const id = `screen-${calls++}`;
+        const text = await page.evaluate(
+          ({ id, capability, method, args, plain }) => {
+            const data = plain ? JSON.stringify(args) : (window as unknown as ScreenWindow).bridgeFuzz.dataText();
+            return `{"id":${JSON.stringify(id)},"capability":${JSON.stringify(capability)},"method":${JSON.stringify(method)},"data":${data}}`;
+          },
+          { id, capability, method, args, plain: call === 0 },
+        );
+        const shop = await run.sim.shopFrame();
+        await shop.waitForSelector('text=Bridge ready.');
+        // Each reply is counted in the simulator page; a page that was replaced meanwhile has no counter.
+        await shop.evaluate((text) => {
+          const own = window as unknown as { counting?: boolean; nativeBridge: { postMessage(text: string): void } };
+          if (!own.counting) {
+            own.counting = true;
+            window.addEventListener('message', (event) => {
+              const reply = event.data as { id?: unknown } | null;
+              if (!reply || typeof reply.id !== 'string' || !reply.id.startsWith('screen-')) return;
+              const counts = (window.parent as unknown as ScreenWindow).screenReplies;
+              counts[reply.id] = (counts[reply.id] ?? 0) + 1;
+            });
+          }
+          own.nativeBridge.postMessage(text);
+        }, text);
+        await page.clock.runFor(1000);
+        await closeEverything(run.sim, os);
+        const after = await run.sim.shopFrame();
+        const samePage = await after.evaluate(() => (window as unknown as { counting?: boolean }).counting === true).catch(() => false);
+        const count = await page.evaluate((id) => (window as unknown as ScreenWindow).screenReplies[id] ?? 0, id);
+        replies += count;
+        if (count > 1 || (samePage && count !== 1)) problems.push(`${count} replies to ${text.slice(0, 160)}`);
+      }
+    }
+    console.info(`screen-opening calls on ${os}: ${calls} sent, ${replies} replies`);
+    expect({ problems, seen: await failures() }).toEqual({ problems: [], seen: [] });
+
+    const shop = await run.sim.shopFrame();
+    await shop.waitForSelector('text=Bridge ready.');
+    expect((await ask(shop, 'GetCapabilities', 'getAllCapabilities')).success).toBe(true);
+  }, 240_000);
 });

@@ -23,6 +23,8 @@ export interface FuzzDriver {
   pick<T>(list: readonly T[]): T;
   /** The next message: three in four are request objects with this id, the rest anything else. */
   message(id: string): FuzzMessage;
+  /** The text of a request's `data`: lists of generated values of every type, and now and then no list at all. */
+  dataText(): string;
   /** A task turn, on the page's message queue (its timers run on the test's clock). */
   turn(): Promise<void>;
   /** Waits until `progress()` stops changing over many turns. */
@@ -113,6 +115,15 @@ export function installFuzz({ seed, pairs }: FuzzOptions): void {
     random,
     pick,
     message: (id) => (random() < 0.75 ? request(id) : other()),
+    dataText: () =>
+      pick([
+        () => JSON.stringify(Array.from({ length: Math.floor(random() * 4) }, () => value(0))),
+        () => JSON.stringify([scalar()]),
+        () => JSON.stringify(value(0)),
+        () => JSON.stringify(scalar()),
+        () => `[${nested(1 + Math.floor(random() * 100))}]`,
+        () => JSON.stringify([text(20000)]),
+      ])(),
     turn,
     async settle(progress) {
       for (let idle = 0, last = -1; idle < 200; ) {

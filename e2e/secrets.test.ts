@@ -69,4 +69,13 @@ describe('the search for secrets in what the app lets out', () => {
       `the crvtk cookie's value "SI…" (16 characters) appeared in a message to https://localhost/`,
     );
   });
+
+  it('keeps what a page recorded when the page reloads before the search', async () => {
+    await sim.start({ returning: true });
+    sim.secrets.findings.splice(0);
+    await sim.page.evaluate((password) => void window.device.crashReports.breadcrumbs.push({ name: password, metadata: {} }), TEST_USER.password);
+    await sim.page.reload();
+    sim.secrets.search();
+    expect(sim.secrets.findings.map((finding) => finding.slice(0, finding.indexOf(': ')))).toEqual([`the test user's password "ha…" (12 characters) appeared in a breadcrumb`]);
+  });
 });

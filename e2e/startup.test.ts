@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
 import { KEYS } from '../src/state/keys';
+import { SITE_CONFIG_ROUTE, siteConfigFixture } from '../standin/services/siteConfig';
 import { CORRUPT_TEXTS } from '../src/state/testSupport';
 import { useSimulator } from './harness';
 import { ask, askRaw } from './shopPage';
@@ -28,6 +29,17 @@ describe('the simulator runs the app', () => {
     const shop = await run.sim.shopFrame();
     await shop.waitForSelector('text=Bridge ready.');
     expect(await run.sim.page.evaluate(() => window.device.screens.shown)).toEqual(['app.OnBoardingScreen', 'app.HybridAppScreen']);
+  });
+
+  it('draws the device panel after the first screen, or without it while the launch waits on the site configuration', async () => {
+    const { page } = run.sim;
+    await run.sim.start({ returning: true });
+    await run.sim.shopFrame();
+    await page.getByRole('complementary', { name: 'Device panel' }).waitFor();
+
+    await run.sim.start({ returning: true, script: (control) => control.next(SITE_CONFIG_ROUTE, { body: siteConfigFixture, delay: 5000 }) });
+    await page.getByRole('complementary', { name: 'Device panel' }).waitFor();
+    expect(await page.evaluate(() => window.device.screens.shown)).toEqual([]);
   });
 
   it('goes straight to the web shop at a later start', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { HostView } from '../src/platform/HostView';
 import { screenHost } from '../src/platform/screenHost';
 import { AlertLayer } from './AlertLayer';
@@ -8,12 +8,15 @@ const DevicePanel = lazy(() => import('./DevicePanel').then((module) => ({ defau
 // When the launch holds the first screen back (a service that does not answer), the panel comes anyway.
 const PANEL_AT_LATEST_MS = 1000;
 
-/** The phone first: the device panel's module loads once the phone shows its first screen. */
+/**
+ * The phone first: the device panel's module loads once the phone shows its first screen, and the panel is
+ * drawn as a transition, which yields to the app's own work (the web view waits on the network state then).
+ */
 function usePanelShown(): boolean {
   const [shown, setShown] = useState(() => screenHost.getLayout().root !== null);
   useEffect(() => {
     if (shown) return;
-    const show = () => setShown(true);
+    const show = () => startTransition(() => setShown(true));
     const timer = setTimeout(show, PANEL_AT_LATEST_MS);
     const off = screenHost.onLayoutChange((layout) => {
       if (layout.root) show();

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bugsnag } from './crashReports';
-import { device, RECORD_LIMIT } from './device';
+import { device, RECORD_LIMIT, SPEECH_CLOSED } from './device';
 import { Linking } from './linking';
 import { nativeCall } from './nativeCall';
+import { SpeechRecognizer } from './speech';
 import { SimulatedPage } from './simulatedPage';
 
 describe('the simulated device', () => {
@@ -43,6 +44,18 @@ describe('the simulated device', () => {
     expect(device.failing).toEqual({});
     expect(device.webView.page).toBeNull();
     expect(device.storage.get('k')).toBeNull();
+  });
+
+  it('closes the listening Android recogniser on back, failing the wait for words, and leaves the app be', async () => {
+    device.setOS('android');
+    const heard = SpeechRecognizer.displaySpeechRecognizer();
+    await new Promise((settle) => setTimeout(settle, 0));
+    const back = vi.fn();
+    const off = device.events.backPressed.on(back);
+    device.pressBack();
+    off();
+    await expect(heard).rejects.toThrow(SPEECH_CLOSED);
+    expect({ listening: device.speech.listening, back: back.mock.calls.length }).toEqual({ listening: false, back: 0 });
   });
 
   it('refuses a field it does not have, so a misspelt setting cannot pass unnoticed', () => {

@@ -173,6 +173,9 @@ export type WifiJoinOutcome = 'joined' | 'refused' | 'canceled' | 'internal erro
 export type PushPermissionState = 'undetermined' | 'granted' | 'denied';
 export type TrackingStatus = 'undetermined' | 'authorized' | 'denied';
 
+/** The failure the Android system recogniser reports when the user closes its dialog. */
+export const SPEECH_CLOSED = 'The speech dialog was closed';
+
 /** What the phone hears: words said to the recogniser, or its failure. */
 export type Heard = { words: string } | { error: string };
 
@@ -430,6 +433,11 @@ class SimulatedDevice {
     // An open dialog lies over the app and takes the press; it closes only when it is cancelable.
     if (this.phone.os === 'android' && this.openAlerts().length > 0) {
       this.dismissAlert();
+      return;
+    }
+    // So does the system recogniser's dialog while it listens: back closes it, and the app hears a failure.
+    if (this.phone.os === 'android' && this.speech.listening) {
+      this.speechFails(SPEECH_CLOSED);
       return;
     }
     this.events.backPressed.emit();
