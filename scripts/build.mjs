@@ -1,14 +1,16 @@
 // Builds the simulator page (the real app inside a phone frame), the kit page and the stand-in server.
 import { build } from 'esbuild';
-import { copyFile, mkdir, readdir, rm } from 'node:fs/promises';
-import { simulatorBuildOptions } from './pageBuild.mjs';
+import { copyFile, mkdir, readdir, rm, writeFile } from 'node:fs/promises';
+import { START_CHUNKS_FILE, simulatorBuildOptions, startChunks } from './pageBuild.mjs';
 
 await mkdir('dist', { recursive: true });
 // Chunks are named by their content; those of earlier builds would pile up.
 for (const name of await readdir('dist')) if (name.startsWith('chunk-')) await rm(`dist/${name}`);
 await Promise.all([
   // The kit page has its own entry so that the simulator's start does not load and run it.
-  build(simulatorBuildOptions),
+  build({ ...simulatorBuildOptions, metafile: true }).then(({ metafile }) =>
+    writeFile(`dist/${START_CHUNKS_FILE}`, JSON.stringify(startChunks(metafile))),
+  ),
   build({
     entryPoints: ['standin/main.ts'],
     outfile: 'dist/standin.mjs',

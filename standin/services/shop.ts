@@ -1,7 +1,10 @@
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Answer } from '../control';
 import { serveFile } from '../files';
 import { route, service } from '../service';
+// @ts-expect-error the build options are plain JavaScript shared with the build script
+import { START_CHUNKS_FILE, preloadTags } from '../../scripts/pageBuild.mjs';
 
 const PUBLIC = join(process.cwd(), 'standin', 'public');
 const DIST = join(process.cwd(), 'dist');
@@ -25,8 +28,24 @@ export function reviewModeAnswer(kind: ReviewModeKind, appVersion: string, envir
   }
 }
 
-/** A page of the simulator's: its settings and the bundle that draws it (`sim.js` or `kit.js`). */
-function simulatorPage(host: string, bundle: 'sim.js' | 'kit.js'): Answer {
+type PageBundle = 'sim.js' | 'kit.js';
+
+// The chunks the bundle imports at once, as the last build listed them; none before a build.
+async function startChunks(bundle: PageBundle): Promise<string[]> {
+  try {
+    const lists = JSON.parse(await readFile(join(DIST, START_CHUNKS_FILE), 'utf8')) as Partial<Record<PageBundle, string[]>>;
+    return lists[bundle] ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A page of the simulator's: its settings and the bundle that draws it (`sim.js` or `kit.js`), with the
+ * chunks that bundle imports at once preloaded beside it rather than found after it.
+ */
+async function simulatorPage(host: string, bundle: PageBundle): Promise<Answer> {
+  const preloads = preloadTags(await startChunks(bundle)) as string;
   const settings = {
     shopDomain: host,
     qaHostSuffix: `-shop.${host}`,
@@ -43,7 +62,7 @@ function simulatorPage(host: string, bundle: 'sim.js' | 'kit.js'): Answer {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Harbell simulator</title>
 <link rel="stylesheet" href="/sim/sim.css">
-</head>
+${preloads}</head>
 <body>
 <div id="root"></div>
 <script>window.__HARBELL_SETTINGS__ = ${JSON.stringify(settings)};</script>
