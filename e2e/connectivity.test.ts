@@ -16,10 +16,12 @@ describe('the no-internet alert in the simulator', () => {
 
     await connected.uncheck();
     await alert.waitFor();
+    // From here on only the test moves the page's time, so a slow step cannot run the re-check early.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
 
     // Closed, it comes back after the 4000 ms re-check while still offline.
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert.count()).resolves.toBe(0);
+    await alert.waitFor({ state: 'detached' });
     await page.clock.runFor(3900);
     await expect(alert.count()).resolves.toBe(0);
     await page.clock.runFor(200);
@@ -28,6 +30,7 @@ describe('the no-internet alert in the simulator', () => {
     // Back online before the re-check: it stays closed.
     await connected.check();
     await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
     await page.clock.runFor(4500);
     await expect(alert.count()).resolves.toBe(0);
   });

@@ -112,6 +112,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     });
   };
   const server: Server = options.tls ? createHttpsServer(await loadCertificate(), listener) : createHttpServer(listener);
+  // Idle connections stay open until the client drops them. A server that closes them itself races
+  // the client's next request on them: on a busy machine that request met a closed connection.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
