@@ -5,8 +5,9 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { SETTINGS_KEY } from '../sim/settings';
 import { KEYS } from '../src/state/keys';
 import { startStandin } from '../standin/server';
+import { preloadTags } from '../standin/services/shop';
 // @ts-expect-error the build options are plain JavaScript shared with the build script
-import { pageBuildOptions, preloadTags } from '../scripts/pageBuild.mjs';
+import { pageBuildOptions } from '../scripts/pageBuild.mjs';
 import { gzipBytes, productionBuild } from './bundleSize';
 import { sideBySide, type Pair } from './measure';
 
@@ -88,7 +89,7 @@ async function scriptsBeforeShopLoad(page: Page, origin: string): Promise<{ name
   };
   const servePage = async (route: Route) => {
     const response = await route.fetch();
-    const preloads = preloadTags(startChunks['sim.js'] ?? []) as string;
+    const preloads = preloadTags(startChunks['sim.js'] ?? []);
     const body = (await response.text()).replace(/<link rel="modulepreload"[^>]*>\n?/g, '').replace('</head>', `${preloads}</head>`);
     return route.fulfill({ response, body });
   };

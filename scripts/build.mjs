@@ -1,7 +1,7 @@
 // Builds the simulator page (the real app inside a phone frame), the kit page and the stand-in server.
 import { build } from 'esbuild';
 import { copyFile, mkdir, readdir, rm, writeFile } from 'node:fs/promises';
-import { START_CHUNKS_FILE, simulatorBuildOptions, startChunks } from './pageBuild.mjs';
+import { simulatorBuildOptions, startChunks } from './pageBuild.mjs';
 
 await mkdir('dist', { recursive: true });
 // Chunks are named by their content; those of earlier builds would pile up.
@@ -9,7 +9,8 @@ for (const name of await readdir('dist')) if (name.startsWith('chunk-')) await r
 await Promise.all([
   // The kit page has its own entry so that the simulator's start does not load and run it.
   build({ ...simulatorBuildOptions, metafile: true }).then(({ metafile }) =>
-    writeFile(`dist/${START_CHUNKS_FILE}`, JSON.stringify(startChunks(metafile))),
+    // The stand-in reads the list to preload those chunks with the page.
+    writeFile('dist/start-chunks.json', JSON.stringify(startChunks(metafile))),
   ),
   build({
     entryPoints: ['standin/main.ts'],

@@ -24,9 +24,6 @@ export const simulatorBuildOptions = {
   chunkNames: 'chunk-[hash]',
 };
 
-/** Where the build lists, per page script, the chunks that script needs before it runs. */
-export const START_CHUNKS_FILE = 'start-chunks.json';
-
 /**
  * Each page script's chunks imported statically, directly or through one another, by file name (from the
  * build's metafile). The browser finds them only once the script has arrived; the page lists them so that
@@ -48,9 +45,4 @@ export function startChunks(metafile) {
     lists[`${name}.js`] = [...found].map((path) => path.slice(`${outdir}/`.length));
   }
   return lists;
-}
-
-/** The page's preload tags for those chunks, served under /sim/. */
-export function preloadTags(chunks) {
-  return chunks.map((chunk) => `<link rel="modulepreload" href="/sim/${chunk}">\n`).join('');
 }

@@ -3,8 +3,6 @@ import { join } from 'node:path';
 import type { Answer } from '../control';
 import { serveFile } from '../files';
 import { route, service } from '../service';
-// @ts-expect-error the build options are plain JavaScript shared with the build script
-import { START_CHUNKS_FILE, preloadTags } from '../../scripts/pageBuild.mjs';
 
 const PUBLIC = join(process.cwd(), 'standin', 'public');
 const DIST = join(process.cwd(), 'dist');
@@ -33,11 +31,16 @@ type PageBundle = 'sim.js' | 'kit.js';
 // The chunks the bundle imports at once, as the last build listed them; none before a build.
 async function startChunks(bundle: PageBundle): Promise<string[]> {
   try {
-    const lists = JSON.parse(await readFile(join(DIST, START_CHUNKS_FILE), 'utf8')) as Partial<Record<PageBundle, string[]>>;
+    const lists = JSON.parse(await readFile(join(DIST, 'start-chunks.json'), 'utf8')) as Partial<Record<PageBundle, string[]>>;
     return lists[bundle] ?? [];
   } catch {
     return [];
   }
+}
+
+/** The page's preload tags for those chunks, served under /sim/. */
+export function preloadTags(chunks: readonly string[]): string {
+  return chunks.map((chunk) => `<link rel="modulepreload" href="/sim/${chunk}">\n`).join('');
 }
 
 /**
@@ -45,7 +48,7 @@ async function startChunks(bundle: PageBundle): Promise<string[]> {
  * chunks that bundle imports at once preloaded beside it rather than found after it.
  */
 async function simulatorPage(host: string, bundle: PageBundle): Promise<Answer> {
-  const preloads = preloadTags(await startChunks(bundle)) as string;
+  const preloads = preloadTags(await startChunks(bundle));
   const settings = {
     shopDomain: host,
     qaHostSuffix: `-shop.${host}`,
