@@ -70,6 +70,16 @@ describe('the login overlay', () => {
       expect(eventParams('login_screen_opened')).toEqual([{ category: 'authentication' }]);
     });
 
+    it('draws its form from the first opening on, and keeps it once closed, for the slide out', async () => {
+      expect(screen.queryByLabelText('Username field')).toBeNull();
+      await launch();
+      await waitFor(() => expect(screen.queryByLabelText('Username field')).not.toBeNull());
+      fireEvent.click(screen.getByTestId('modal-header-close'));
+      await waitFor(() => expect(state().opened).toBe(false));
+      expect(getComputedStyle(screen.getByTestId('login-overlay')).top).toBe(`${device.phone.window.height}px`);
+      expect(screen.queryByLabelText('Username field')).not.toBeNull();
+    });
+
     it('rejects with "LOGIN_CLOSED" when the user closes it, and logs that reason', async () => {
       const { outcome } = await launch();
       fireEvent.click(screen.getByTestId('modal-header-close'));

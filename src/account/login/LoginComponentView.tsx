@@ -56,6 +56,9 @@ export function LoginComponentView(props: LoginComponentViewProps): ReactElement
   const [passwordError, setPasswordError] = useState<ErrorRecord>(CLEARED);
   const [focus, setFocus] = useState(NO_FOCUS);
   const [whichForm, setWhichForm] = useState<WhichForm>(FORMS.LOGIN);
+  // The form is drawn from the first opening on, and kept for the slides after: a start with the sheet
+  // closed does not lay out a form nobody sees.
+  const [formDrawn, setFormDrawn] = useState(loginOpened);
   const shift = useRef(new Animated.Value(0)).current;
   const usernameField = useRef<VMTextInputHandle>(null);
   const passwordField = useRef<VMTextInputHandle>(null);
@@ -135,6 +138,7 @@ export function LoginComponentView(props: LoginComponentViewProps): ReactElement
     setWhichForm(FORMS.LOGIN);
     LayoutAnimation.configureNext(SHEET_ANIMATION);
     setTop(loginOpened ? 0 : size.height);
+    if (loginOpened) setFormDrawn(true);
     const handedOver = props.passedError;
     if (loginOpened && typeof handedOver === 'string' && handedOver !== '') handleBiometricError(handedOver, props.whichSensor, focusUsername);
   }, [loginOpened]);
@@ -170,44 +174,46 @@ export function LoginComponentView(props: LoginComponentViewProps): ReactElement
 
   return (
     <View style={[styles.sheet, { top, height: size.height, width: size.width }, layoutTransition()]} testID="login-overlay">
-      <TouchableWithoutFeedback onPress={blur} accessible={false}>
-        <View style={styles.content}>
-          <ModalHeader modalHeaderText="Login" modalHeaderSubText="" componentId="LoginComponent" disabled={false} nativeCloseModal={onClose} />
-          <Animated.View style={[styles.formArea, { transform: [{ translateY: shift }] }]}>
-            <Image source={PICTURES.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={PROPERTIES.display_opco} />
-            {whichForm === FORMS.LOGIN && (
-              <LoginForm
-                loading={props.loginLoading}
-                canSubmit={loginValidation(username, password).length === 0}
-                initialUsername={username ?? ''}
-                loginError={loginError}
-                userNameError={userNameError}
-                passwordError={passwordError}
-                focus={focus}
-                helpLinks={{ phoneLinkText: props.phoneLinkText, phoneNumber: props.phoneNumber, email: props.email }}
-                biometricLinkText={biometricLinkText}
-                showRegistration={props.loginSource !== SOURCE_MY_ACCOUNT}
-                usernameRef={usernameField}
-                passwordRef={passwordField}
-                onFocus={(label) => setFocus(label === 'password' ? { username: false, password: true } : { username: true, password: false })}
-                onChangeUsername={change('username')}
-                onChangePassword={change('password')}
-                onUsernameNext={() => {
-                  setFocus({ username: false, password: true });
-                  passwordField.current?.focus();
-                }}
-                onSubmit={() => void submit(form)}
-                onForgotUsername={show(FORMS.FORGOT_USERNAME)}
-                onForgotPassword={show(FORMS.FORGOT_PASSWORD)}
-                onBiometricLink={() => void biometricLogin(form)}
-                onRegistration={() => openRegistration(form)}
-              />
-            )}
-            {whichForm === FORMS.FORGOT_USERNAME && <ForgotUserName dispatch={dispatch} goBack={goBack} />}
-            {whichForm === FORMS.FORGOT_PASSWORD && <ForgotPassword dispatch={dispatch} goBack={goBack} />}
-          </Animated.View>
-        </View>
-      </TouchableWithoutFeedback>
+      {formDrawn && (
+        <TouchableWithoutFeedback onPress={blur} accessible={false}>
+          <View style={styles.content}>
+            <ModalHeader modalHeaderText="Login" modalHeaderSubText="" componentId="LoginComponent" disabled={false} nativeCloseModal={onClose} />
+            <Animated.View style={[styles.formArea, { transform: [{ translateY: shift }] }]}>
+              <Image source={PICTURES.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={PROPERTIES.display_opco} />
+              {whichForm === FORMS.LOGIN && (
+                <LoginForm
+                  loading={props.loginLoading}
+                  canSubmit={loginValidation(username, password).length === 0}
+                  initialUsername={username ?? ''}
+                  loginError={loginError}
+                  userNameError={userNameError}
+                  passwordError={passwordError}
+                  focus={focus}
+                  helpLinks={{ phoneLinkText: props.phoneLinkText, phoneNumber: props.phoneNumber, email: props.email }}
+                  biometricLinkText={biometricLinkText}
+                  showRegistration={props.loginSource !== SOURCE_MY_ACCOUNT}
+                  usernameRef={usernameField}
+                  passwordRef={passwordField}
+                  onFocus={(label) => setFocus(label === 'password' ? { username: false, password: true } : { username: true, password: false })}
+                  onChangeUsername={change('username')}
+                  onChangePassword={change('password')}
+                  onUsernameNext={() => {
+                    setFocus({ username: false, password: true });
+                    passwordField.current?.focus();
+                  }}
+                  onSubmit={() => void submit(form)}
+                  onForgotUsername={show(FORMS.FORGOT_USERNAME)}
+                  onForgotPassword={show(FORMS.FORGOT_PASSWORD)}
+                  onBiometricLink={() => void biometricLogin(form)}
+                  onRegistration={() => openRegistration(form)}
+                />
+              )}
+              {whichForm === FORMS.FORGOT_USERNAME && <ForgotUserName dispatch={dispatch} goBack={goBack} />}
+              {whichForm === FORMS.FORGOT_PASSWORD && <ForgotPassword dispatch={dispatch} goBack={goBack} />}
+            </Animated.View>
+          </View>
+        </TouchableWithoutFeedback>
+      )}
       <BiometricsSoftAsk ref={softAskSheet} whichSensor={props.whichSensor} softAsk={props.softAsk} dispatch={dispatch} />
     </View>
   );
