@@ -5,9 +5,10 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { SETTINGS_KEY } from '../sim/settings';
 import { KEYS } from '../src/state/keys';
 import { startStandin } from '../standin/server';
+import { preloadTags } from '../standin/services/shop';
 // @ts-expect-error the build options are plain JavaScript shared with the build script
 import { pageBuildOptions } from '../scripts/pageBuild.mjs';
-import { gzipBytes, productionScripts } from './bundleSize';
+import { gzipBytes, productionBuild } from './bundleSize';
 import { sideBySide, type Pair } from './measure';
 
 const REQUESTS = 1000;
@@ -78,14 +79,22 @@ function roundTrips(frame: Frame, through: 'bridge' | 'echo'): Promise<number> {
   );
 }
 
-// The simulator page's scripts requested before the shop frame's load, served from the production build.
+// The simulator page's scripts requested before the shop frame's load, served from the production build; the
+// page's preload list names the development build's chunks, so it is swapped for the production build's.
 async function scriptsBeforeShopLoad(page: Page, origin: string): Promise<{ name: string; gzip: number }[]> {
-  const scripts = await productionScripts();
-  const serve = (route: Route) => {
+  const { scripts, startChunks } = await productionBuild();
+  const serveScript = (route: Route) => {
     const body = scripts.get(new URL(route.request().url()).pathname.slice('/sim/'.length));
     return body ? route.fulfill({ contentType: 'text/javascript', body: Buffer.from(body) }) : route.fallback();
   };
-  await page.route(`${origin}/sim/*.js`, serve);
+  const servePage = async (route: Route) => {
+    const response = await route.fetch();
+    const preloads = preloadTags(startChunks['sim.js'] ?? []);
+    const body = (await response.text()).replace(/<link rel="modulepreload"[^>]*>\n?/g, '').replace('</head>', `${preloads}</head>`);
+    return route.fulfill({ response, body });
+  };
+  await page.route(`${origin}/sim/*.js`, serveScript);
+  await page.route(`${origin}/simulator`, servePage);
   try {
     await page.goto(`${origin}/simulator`);
     const loadedAt = await frameLoadedAfter(page);
@@ -103,7 +112,8 @@ async function scriptsBeforeShopLoad(page: Page, origin: string): Promise<{ name
       return { name, gzip: gzipBytes(contents) };
     });
   } finally {
-    await page.unroute(`${origin}/sim/*.js`, serve);
+    await page.unroute(`${origin}/simulator`, servePage);
+    await page.unroute(`${origin}/sim/*.js`, serveScript);
   }
 }
 

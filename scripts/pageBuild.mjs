@@ -23,3 +23,26 @@ export const simulatorBuildOptions = {
   outdir: 'dist',
   chunkNames: 'chunk-[hash]',
 };
+
+/**
+ * Each page script's chunks imported statically, directly or through one another, by file name (from the
+ * build's metafile). The browser finds them only once the script has arrived; the page lists them so that
+ * they load alongside it.
+ */
+export function startChunks(metafile) {
+  const { outdir, entryPoints } = simulatorBuildOptions;
+  const lists = {};
+  for (const name of Object.keys(entryPoints)) {
+    const found = new Set();
+    const visit = (from) => {
+      for (const imported of metafile.outputs[from]?.imports ?? []) {
+        if (imported.kind !== 'import-statement' || found.has(imported.path)) continue;
+        found.add(imported.path);
+        visit(imported.path);
+      }
+    };
+    visit(`${outdir}/${name}.js`);
+    lists[`${name}.js`] = [...found].map((path) => path.slice(`${outdir}/`.length));
+  }
+  return lists;
+}

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Answer } from '../control';
 import { serveFile } from '../files';
@@ -25,8 +26,29 @@ export function reviewModeAnswer(kind: ReviewModeKind, appVersion: string, envir
   }
 }
 
-/** A page of the simulator's: its settings and the bundle that draws it (`sim.js` or `kit.js`). */
-function simulatorPage(host: string, bundle: 'sim.js' | 'kit.js'): Answer {
+type PageBundle = 'sim.js' | 'kit.js';
+
+// The chunks the bundle imports at once, as the last build listed them; none before a build.
+async function startChunks(bundle: PageBundle): Promise<string[]> {
+  try {
+    const lists = JSON.parse(await readFile(join(DIST, 'start-chunks.json'), 'utf8')) as Partial<Record<PageBundle, string[]>>;
+    return lists[bundle] ?? [];
+  } catch {
+    return [];
+  }
+}
+
+/** The page's preload tags for those chunks, served under /sim/. */
+export function preloadTags(chunks: readonly string[]): string {
+  return chunks.map((chunk) => `<link rel="modulepreload" href="/sim/${chunk}">\n`).join('');
+}
+
+/**
+ * A page of the simulator's: its settings and the bundle that draws it (`sim.js` or `kit.js`), with the
+ * chunks that bundle imports at once preloaded beside it rather than found after it.
+ */
+async function simulatorPage(host: string, bundle: PageBundle): Promise<Answer> {
+  const preloads = preloadTags(await startChunks(bundle));
   const settings = {
     shopDomain: host,
     qaHostSuffix: `-shop.${host}`,
@@ -43,7 +65,7 @@ function simulatorPage(host: string, bundle: 'sim.js' | 'kit.js'): Answer {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Harbell simulator</title>
 <link rel="stylesheet" href="/sim/sim.css">
-</head>
+${preloads}</head>
 <body>
 <div id="root"></div>
 <script>window.__HARBELL_SETTINGS__ = ${JSON.stringify(settings)};</script>
