@@ -13,7 +13,12 @@ import { createCapabilities } from './capabilities';
 import { ConnectedHybridAppScreen, mapStateToProps } from './HybridAppScreen';
 import { HybridAppScreenView, type HybridAppScreenViewProps } from './HybridAppScreenView';
 
-const seen = vi.hoisted(() => ({ claims: [] as string[], header: [] as boolean[] }));
+const seen = vi.hoisted(() => ({ claims: [] as string[], header: [] as boolean[], review: undefined as Promise<unknown> | undefined }));
+// The real check, with its outcome kept so a test can let it end inside act.
+vi.mock('./reviewMode', async (original) => {
+  const actual = await original<typeof import('./reviewMode')>();
+  return { ...actual, appStoreReview: () => (seen.review = actual.appStoreReview()) };
+});
 vi.mock('../capabilities/ClickAndCollectPickupService', async (original) => ({
   ...(await original<object>()),
   handleClaimAndFetchOrder: (code: string) => {
@@ -37,6 +42,7 @@ beforeEach(() => {
   API.BASE_URL = saved.BASE_URL;
   seen.claims.length = 0;
   seen.header.length = 0;
+  seen.review = undefined;
   store = getAppStore();
   // Back to a fresh start of the slices the screen reads.
   const fresh = createAppStore().getState();
@@ -79,7 +85,10 @@ const webViewShown = () => screen.queryByTestId('cvl-web-view') !== null;
 
 async function reviewCheckDone() {
   await waitFor(() => expect(shop.standin.control.count(REVIEW_MODE_ROUTE)).toBe(1));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  // However late the answer comes, the screen takes the outcome inside act.
+  await act(async () => {
+    await seen.review?.catch(() => undefined);
+  });
 }
 
 describe('the web shell', () => {

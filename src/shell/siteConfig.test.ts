@@ -88,11 +88,11 @@ describe('site variables', () => {
 
     it('does not hold the launch when the service never answers', async () => {
       device.storage.set(KEYS.SITE_CONFIG, JSON.stringify(CACHED));
+      // The answer comes after the limit set here and before the default one: a launch that waited
+      // for it, with either limit or none, would show the service's number instead of the cached one.
       control().next(SITE_CONFIG_ROUTE, { body: siteConfigFixture, delay: 5000 });
       siteConfig.requestTimeout = 150;
-      const started = Date.now();
       await siteConfig.initWithStore().finally(() => (siteConfig.requestTimeout = timeout));
-      expect(Date.now() - started).toBeLessThan(2000);
       expect(siteVarsInStore().brand_help_phone_number).toBe('18005550000');
     });
   });
