@@ -434,10 +434,17 @@ describe('the bridge under generated arguments for the capabilities that open sc
           own.nativeBridge.postMessage(text);
         }, text);
         await page.clock.runFor(1000);
-        await closeEverything(run.sim, os);
-        const after = await run.sim.shopFrame();
-        const samePage = await after.evaluate(() => (window as unknown as { counting?: boolean }).counting === true).catch(() => false);
-        const count = await page.evaluate((id) => (window as unknown as ScreenWindow).screenReplies[id] ?? 0, id);
+        let samePage = false;
+        let count = 0;
+        // A screen whose module is still loading is drawn a moment later: close it then, until the call is answered.
+        for (let attempt = 0; attempt < 10; attempt++) {
+          await closeEverything(run.sim, os);
+          const after = await run.sim.shopFrame();
+          samePage = await after.evaluate(() => (window as unknown as { counting?: boolean }).counting === true).catch(() => false);
+          count = await page.evaluate((id) => (window as unknown as ScreenWindow).screenReplies[id] ?? 0, id);
+          if (count > 0 || !samePage) break;
+          await page.waitForTimeout(250);
+        }
         replies += count;
         if (count > 1 || (samePage && count !== 1)) problems.push(`${count} replies to ${text.slice(0, 160)}`);
       }
