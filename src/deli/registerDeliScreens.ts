@@ -1,5 +1,4 @@
-import type { StoreProvider } from '../platform/screenHost';
-import { registerScreensLoaded } from '../shell/registerScreens';
+import { screenHost, type StoreProvider } from '../platform/screenHost';
 import type { AppStore } from '../state/store';
 
 const DELI_SCREEN_NAMES = [
@@ -23,5 +22,5 @@ export type DeliScreenName = (typeof DELI_SCREEN_NAMES)[number];
 
 /** Registers the fourteen deli screens, in order, with the store provider; their module loads when the deli opens. */
 export function registerDeliScreens(provider: StoreProvider, store: AppStore): void {
-  registerScreensLoaded(DELI_SCREEN_NAMES, () => import('./deliScreens').then((module) => module.DELI_SCREENS), provider, store);
+  screenHost.registerLoaded(DELI_SCREEN_NAMES, () => import('./deliScreens').then((module) => module.DELI_SCREENS), provider, store);
 }
