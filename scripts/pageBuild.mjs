@@ -1,3 +1,5 @@
+import { reactNativeImports } from './reactNativeImports.mjs';
+
 // How the browser pages are bundled; the build and the bench share it.
 export const pageBuildOptions = {
   bundle: true,
@@ -22,6 +24,7 @@ export const simulatorBuildOptions = {
   entryPoints: { sim: 'sim/main.tsx', kit: 'sim/kitMain.tsx' },
   outdir: 'dist',
   chunkNames: 'chunk-[hash]',
+  plugins: [reactNativeImports()],
 };
 
 /**

@@ -61,10 +61,10 @@ describe('the login overlay', () => {
   });
 
   describe('opening and closing', () => {
-    it('lies below the window until opened, then slides up over 300 ms, easing out', async () => {
-      const sheet = screen.getByTestId('login-overlay');
-      expect(getComputedStyle(sheet).top).toBe(`${device.phone.window.height}px`);
+    it('is not drawn until first opened, then slides up from below the window over 300 ms, easing out', async () => {
+      expect(screen.queryByTestId('login-overlay')).toBeNull();
       void launch();
+      const sheet = await screen.findByTestId('login-overlay');
       await waitFor(() => expect(getComputedStyle(sheet).top).toBe('0px'));
       expect(device.layoutAnimations.configured).toEqual([{ duration: 300, type: 'easeOut' }]);
       expect(eventParams('login_screen_opened')).toEqual([{ category: 'authentication' }]);
