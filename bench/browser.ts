@@ -3,9 +3,9 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { SETTINGS_KEY } from '../sim/settings';
 import { KEYS } from '../src/state/keys';
-import { startStandin } from '../standin/server';
-import { SERVICES } from '../standin/services';
-import { shopService, shopServiceServing } from '../standin/services/shop';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
 import { BARE_PAGE, buildPages, gzipSizes, type PageBuild } from './pageBuilds';
 import { sideBySide, type Pair } from './measure';
 
@@ -89,13 +89,32 @@ interface BuildFigures {
   bridge?: Pair;
 }
 
+/** A stand-in serving a folder of built pages, started from the bench's bundle of bench/standinProcess.ts. */
+async function startPagesStandin(folder: string): Promise<{ port: number; close(): Promise<void> }> {
+  const child = spawn(process.execPath, ['dist/bench-standin.mjs', folder], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const exited = once(child, 'exit');
+  for await (const line of createInterface({ input: child.stdout })) {
+    const port = /^port (\d+)$/.exec(line)?.[1];
+    if (port) {
+      return {
+        port: Number(port),
+        close: async () => {
+          child.kill();
+          await exited;
+        },
+      };
+    }
+  }
+  throw new Error('the stand-in for the built pages did not start');
+}
+
 /**
  * One build's figures, from a stand-in of its own serving the simulator and the bare page alike. The bridge
  * is timed on the development build, which `npm start` serves.
  */
 async function measureBuild(browser: Browser, kind: PageBuild, rounds: number): Promise<BuildFigures> {
   const folder = await buildPages(kind);
-  const standin = await startStandin({ tls: true, services: SERVICES.map((service) => (service === shopService ? shopServiceServing(folder) : service)) });
+  const standin = await startPagesStandin(folder);
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
   try {
     const origin = `https://localhost:${standin.port}`;
