@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GUEST_TRANSFER_ROUTE, LOGIN_ROUTE, RE_LOGIN_ROUTE, TEST_USER, signedInToken } from '../../standin/services/account';
 import { byStatus, faultCases } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
@@ -48,6 +48,11 @@ async function signInByHand(username: string = TEST_USER.username, password: str
 }
 
 const closed = { rejected: { response: { body: { response: { code: 'LOGIN_CLOSED' } } } } };
+
+// The login sheet's module loads at its first opening; loaded once here, so an opening waits only for the import's turn.
+beforeAll(async () => {
+  await import('./login/LoginComponentView');
+});
 
 describe('the login overlay', () => {
   const shop = useStandin();

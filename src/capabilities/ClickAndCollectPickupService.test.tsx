@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { connect } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
 import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
@@ -23,6 +23,11 @@ const drawSheet = () => drawWithStore(<ConnectedSheet />);
 const tick = () => act(() => settle(20));
 // The sheet's module loads at its first opening.
 const shown = () => screen.findByTestId('on-my-way');
+
+// The on-my-way sheet's module loads at its first opening; loaded once here, so an opening waits only for the import's turn.
+beforeAll(async () => {
+  await import('./OnMyWaySheet');
+});
 
 describe('customer operations', () => {
   it('loginCustomer stores the token on success and answers false on a refusal', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { API } from '../config/api';
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { constructBaseUrl } from '../config/environments';
@@ -41,6 +41,11 @@ async function open(bundleId = TESTER_BUILD): Promise<void> {
   drawWithStore(<ConnectedDebugInfoScreen />);
   await show();
 }
+
+// The debug screen's view loads at its first opening; loaded once here, so an opening waits only for the import's turn.
+beforeAll(async () => {
+  await import('./DebugInfoScreenView');
+});
 
 describe('the debug screen', () => {
   it('draws nothing until it is asked for, then the environment and the build the phone reports', async () => {
