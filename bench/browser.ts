@@ -1,49 +1,39 @@
-/** The figures measured in headless Chromium on the simulator: the bridge round trip and the cold start. */
-import { build } from 'esbuild';
-import { chromium, type Frame, type Page, type Route } from 'playwright-core';
+/** The figures measured in headless Chromium on the simulator: the bridge round trip, the cold start and the start's scripts. */
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { SETTINGS_KEY } from '../sim/settings';
 import { KEYS } from '../src/state/keys';
-import { startStandin } from '../standin/server';
-import { preloadTags } from '../standin/services/shop';
-// @ts-expect-error the build options are plain JavaScript shared with the build script
-import { pageBuildOptions } from '../scripts/pageBuild.mjs';
-import { gzipBytes, productionBuild } from './bundleSize';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createInterface } from 'node:readline';
+import { BARE_PAGE, buildPages, gzipSizes, type PageBuild } from './pageBuilds';
 import { sideBySide, type Pair } from './measure';
 
 const REQUESTS = 1000;
 
-async function barePageScript(): Promise<string> {
-  const result = await build({ ...pageBuildOptions, entryPoints: ['bench/barePage.tsx'], write: false, sourcemap: false });
-  const bundle = result.outputFiles?.[0];
-  if (!bundle) throw new Error('no bundle was built for the bare page');
-  return bundle.text;
-}
+const isShopFrame = (frame: Frame): boolean => frame.parentFrame() !== null && frame.url().startsWith('http');
 
-async function shopFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector('iframe[title="web shop"]');
-  for (;;) {
-    const frame = await handle.contentFrame();
-    if (frame && frame.url().startsWith('http')) {
-      await frame.waitForSelector('#bridge-state');
-      return frame;
-    }
-    await page.waitForTimeout(5);
-  }
+/**
+ * The shop frame once loaded, found through the browser's frame events: a selector or a poll would run in the
+ * page and be charged to the start being timed.
+ */
+export async function shopFrame(page: Page): Promise<Frame> {
+  const frame = page.frames().find(isShopFrame) ?? (await page.waitForEvent('framenavigated', { predicate: isShopFrame, timeout: 0 }));
+  await frame.waitForLoadState('load');
+  await frame.waitForSelector('#bridge-state');
+  return frame;
 }
 
 // Milliseconds from the top page's navigation start to the load event of the shop frame.
-async function frameLoadedAfter(page: Page): Promise<number> {
+export async function frameLoadedAfter(page: Page): Promise<number> {
   const frame = await shopFrame(page);
   const top = await page.evaluate(() => performance.timeOrigin);
-  for (;;) {
-    const loaded = await frame.evaluate(() => {
-      const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      return entry && entry.loadEventStart > 0 ? performance.timeOrigin + entry.loadEventStart : 0;
-    });
-    if (loaded > 0) return loaded - top;
-    await page.waitForTimeout(5);
-  }
+  const loaded = await frame.evaluate(() => {
+    const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    if (!entry) throw new Error('the shop frame has no navigation timing');
+    return performance.timeOrigin + entry.loadEventStart;
+  });
+  return loaded - top;
 }
 
 // Microseconds per request of 1000 sequential ones, sent from the shop frame through `send`.
@@ -79,63 +69,55 @@ function roundTrips(frame: Frame, through: 'bridge' | 'echo'): Promise<number> {
   );
 }
 
-// The simulator page's scripts requested before the shop frame's load, served from the production build; the
-// page's preload list names the development build's chunks, so it is swapped for the production build's.
-async function scriptsBeforeShopLoad(page: Page, origin: string): Promise<{ name: string; gzip: number }[]> {
-  const { scripts, startChunks } = await productionBuild();
-  const serveScript = (route: Route) => {
-    const body = scripts.get(new URL(route.request().url()).pathname.slice('/sim/'.length));
-    return body ? route.fulfill({ contentType: 'text/javascript', body: Buffer.from(body) }) : route.fallback();
-  };
-  const servePage = async (route: Route) => {
-    const response = await route.fetch();
-    const preloads = preloadTags(startChunks['sim.js'] ?? []);
-    const body = (await response.text()).replace(/<link rel="modulepreload"[^>]*>\n?/g, '').replace('</head>', `${preloads}</head>`);
-    return route.fulfill({ response, body });
-  };
-  await page.route(`${origin}/sim/*.js`, serveScript);
-  await page.route(`${origin}/simulator`, servePage);
-  try {
-    await page.goto(`${origin}/simulator`);
-    const loadedAt = await frameLoadedAfter(page);
-    const names = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.startsWith('/sim/') && entry.name.endsWith('.js'))
-          .map((entry) => new URL(entry.name).pathname.slice('/sim/'.length)),
-      loadedAt,
-    );
-    return names.map((name) => {
-      const contents = scripts.get(name);
-      if (!contents) throw new Error(`the simulator page loaded ${name}, which the production build does not have`);
-      return { name, gzip: gzipBytes(contents) };
-    });
-  } finally {
-    await page.unroute(`${origin}/simulator`, servePage);
-    await page.unroute(`${origin}/sim/*.js`, serveScript);
-  }
+// The simulator page's scripts requested before the shop frame's load.
+async function scriptsBeforeShopLoad(page: Page): Promise<string[]> {
+  const loadedAt = await frameLoadedAfter(page);
+  return page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.startsWith('/sim/') && entry.name.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.slice('/sim/'.length)),
+    loadedAt,
+  );
 }
 
-export interface BrowserFigures {
-  bridge: Pair;
+interface BuildFigures {
   start: Pair;
-  /** Each script of the production build the simulator page loads before the shop frame's load. */
+  /** Each script the simulator page loads before the shop frame's load. */
   startScripts: { name: string; gzip: number }[];
+  bridge?: Pair;
 }
 
-export async function measureInBrowser(rounds: number): Promise<BrowserFigures> {
-  const standin = await startStandin({ tls: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
-    const origin = `https://localhost:${standin.port}`;
-    const bare = await barePageScript();
-    await context.route((url) => url.origin === origin && url.pathname === '/bench/bare', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0"><div id="root" style="height:100vh;display:flex"></div><script src="/bench/bare.js"></script></body></html>' }),
-    );
-    await context.route(`${origin}/bench/bare.js`, (route) => route.fulfill({ contentType: 'text/javascript', body: bare }));
+/** A stand-in serving a folder of built pages, started from the bench's bundle of bench/standinProcess.ts. */
+async function startPagesStandin(folder: string): Promise<{ port: number; close(): Promise<void> }> {
+  const child = spawn(process.execPath, ['dist/bench-standin.mjs', folder], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const exited = once(child, 'exit');
+  for await (const line of createInterface({ input: child.stdout })) {
+    const port = /^port (\d+)$/.exec(line)?.[1];
+    if (port) {
+      return {
+        port: Number(port),
+        close: async () => {
+          child.kill();
+          await exited;
+        },
+      };
+    }
+  }
+  throw new Error('the stand-in for the built pages did not start');
+}
 
+/**
+ * One build's figures, from a stand-in of its own serving the simulator and the bare page alike. The bridge
+ * is timed on the development build, which `npm start` serves.
+ */
+async function measureBuild(browser: Browser, kind: PageBuild, rounds: number): Promise<BuildFigures> {
+  const folder = await buildPages(kind);
+  const standin = await startPagesStandin(folder);
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1000, height: 900 } });
+  try {
+    const origin = `https://localhost:${standin.port}`;
     // A returning user on an iPhone: the app opens on the web shop.
     const page = await context.newPage();
     await page.goto(`${origin}/simulator`);
@@ -156,15 +138,16 @@ export async function measureInBrowser(rounds: number): Promise<BrowserFigures> 
         return frameLoadedAfter(page);
       },
       async () => {
-        await page.goto(`${origin}/bench/bare?shop=${encodeURIComponent(shop)}`);
+        await page.goto(`${origin}/sim/${BARE_PAGE}?shop=${encodeURIComponent(shop)}`);
         return frameLoadedAfter(page);
       },
     );
 
-    const startScripts = await scriptsBeforeShopLoad(page, origin);
+    await page.goto(`${origin}/simulator`);
+    const startScripts = await gzipSizes(folder, await scriptsBeforeShopLoad(page));
+    if (kind === 'production') return { start, startScripts };
 
     // The raw echo answers from the same top document, with a reply object as the bridge's is.
-    await page.goto(`${origin}/simulator`);
     const frame = await shopFrame(page);
     await page.evaluate(() =>
       window.addEventListener('message', (event) => {
@@ -174,9 +157,29 @@ export async function measureInBrowser(rounds: number): Promise<BrowserFigures> 
       }),
     );
     const bridge = await sideBySide(rounds, () => roundTrips(frame, 'bridge'), () => roundTrips(frame, 'echo'));
-    return { bridge, start, startScripts };
+    return { start, startScripts, bridge };
+  } finally {
+    await context.close();
+    await standin.close();
+  }
+}
+
+export interface BrowserFigures {
+  bridge: Pair;
+  /** The cold start of each build, both pages built alike. */
+  start: Record<PageBuild, Pair>;
+  /** Each script of the production build the simulator page loads before the shop frame's load. */
+  startScripts: { name: string; gzip: number }[];
+}
+
+export async function measureInBrowser(rounds: number): Promise<BrowserFigures> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  try {
+    const development = await measureBuild(browser, 'development', rounds);
+    const production = await measureBuild(browser, 'production', rounds);
+    if (!development.bridge) throw new Error('the bridge was not timed');
+    return { bridge: development.bridge, start: { development: development.start, production: production.start }, startScripts: production.startScripts };
   } finally {
     await browser.close();
-    await standin.close();
   }
 }

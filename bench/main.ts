@@ -32,13 +32,15 @@ rows.push({
   ratio: browser.bridge.ours / browser.bridge.theirs,
   goal: '<= 1.15',
 });
-rows.push({
-  figure: "cold start to the shop frame's load",
-  ours: `${browser.start.ours.toFixed(0)} ms`,
-  against: `${browser.start.theirs.toFixed(0)} ms bare react-dom + react-native-web page`,
-  ratio: browser.start.ours / browser.start.theirs,
-  goal: '<= 1.2',
-});
+for (const [build, pair] of Object.entries(browser.start)) {
+  rows.push({
+    figure: `cold start to the shop frame's load, ${build} build`,
+    ours: `${pair.ours.toFixed(0)} ms`,
+    against: `${pair.theirs.toFixed(0)} ms bare react-dom + react-native-web page`,
+    ratio: pair.ours / pair.theirs,
+    goal: '<= 1.2',
+  });
+}
 
 const gzip = browser.startScripts.reduce((sum, script) => sum + script.gzip, 0);
 rows.push({

@@ -5,8 +5,10 @@ import { spawnSync } from 'node:child_process';
 if (spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit' }).status !== 0) process.exit(1);
 
 await build({
-  entryPoints: ['bench/main.ts'],
-  outfile: 'dist/bench.mjs',
+  // The stand-in the browser figures start runs in a process of its own.
+  entryPoints: { bench: 'bench/main.ts', 'bench-standin': 'bench/standinProcess.ts' },
+  outdir: 'dist',
+  outExtension: { '.js': '.mjs' },
   bundle: true,
   platform: 'node',
   format: 'esm',

@@ -1,3 +1,5 @@
+import { reactNativeImports } from './reactNativeImports.mjs';
+
 // How the browser pages are bundled; the build and the bench share it.
 export const pageBuildOptions = {
   bundle: true,
@@ -22,15 +24,16 @@ export const simulatorBuildOptions = {
   entryPoints: { sim: 'sim/main.tsx', kit: 'sim/kitMain.tsx' },
   outdir: 'dist',
   chunkNames: 'chunk-[hash]',
+  plugins: [reactNativeImports()],
 };
 
 /**
  * Each page script's chunks imported statically, directly or through one another, by file name (from the
  * build's metafile). The browser finds them only once the script has arrived; the page lists them so that
- * they load alongside it.
+ * they load alongside it. `outdir` is the folder the build wrote to.
  */
-export function startChunks(metafile) {
-  const { outdir, entryPoints } = simulatorBuildOptions;
+export function startChunks(metafile, outdir = simulatorBuildOptions.outdir) {
+  const { entryPoints } = simulatorBuildOptions;
   const lists = {};
   for (const name of Object.keys(entryPoints)) {
     const found = new Set();

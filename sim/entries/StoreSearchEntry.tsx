@@ -4,18 +4,13 @@
  * pushes the chosen store's details onto its own stack.
  */
 import type { ReactElement } from 'react';
-import { PROPERTIES } from '../../src/config/properties';
 import type { ScreenProps } from '../../src/platform/screenHost';
 import { logFailure } from '../../src/shell/fireAndForget';
 import { navigator } from '../../src/shell/navigator';
 import { requestStoreDetails } from '../../src/stores/storeLocatorClient';
 import { DELI_FILTER, ORVEX_FILTER } from '../../src/stores/storeSearchRules';
 import { StoreSearch } from '../../src/stores/StoreSearch';
-
-export const ENTRY_TITLES: Record<string, string> = {
-  [ORVEX_FILTER]: `Find a ${PROPERTIES.display_opco_orvex} Store`,
-  [DELI_FILTER]: 'Choose a pick up store',
-};
+import { ENTRY_TITLES } from './storeSearchRoute';
 
 export function StoreSearchEntry({ componentId, passProps }: ScreenProps): ReactElement {
   const filter = passProps === DELI_FILTER ? DELI_FILTER : ORVEX_FILTER;

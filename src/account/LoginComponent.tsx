@@ -1,7 +1,7 @@
 import { connect } from 'react-redux';
 import type { RootState } from '../state/store';
 import { dispatchProps } from '../state/storeBinding';
-import { LoginComponentView } from './login/LoginComponentView';
+import { lateOverlay } from '../platform/lateOverlay';
 
 export interface LoginComponentProps {
   height: number;
@@ -21,5 +21,12 @@ export const mapStateToProps = (state: RootState) => ({
   email: state.common.siteVars.email_config_registration_replyTo,
 });
 
+// The sheet, its forms and its biometric soft ask load at its first opening.
+const LateLoginComponentView = lateOverlay(
+  () => import('./login/LoginComponentView').then((module) => module.LoginComponentView),
+  'loginOpened',
+  'login overlay',
+);
+
 /** The login overlay bound to the store; the web shell draws it with the window's size. */
-export const LoginComponent = connect(mapStateToProps, dispatchProps)(LoginComponentView);
+export const LoginComponent = connect(mapStateToProps, dispatchProps)(LateLoginComponentView);

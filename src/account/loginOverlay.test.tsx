@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GUEST_TRANSFER_ROUTE, LOGIN_ROUTE, RE_LOGIN_ROUTE, TEST_USER, signedInToken } from '../../standin/services/account';
 import { byStatus, faultCases } from '../../test/httpFaults';
 import { useStandin } from '../../test/useStandin';
@@ -49,6 +49,11 @@ async function signInByHand(username: string = TEST_USER.username, password: str
 
 const closed = { rejected: { response: { body: { response: { code: 'LOGIN_CLOSED' } } } } };
 
+// The login sheet's module loads at its first opening; loaded once here, so an opening waits only for the import's turn.
+beforeAll(async () => {
+  await import('./login/LoginComponentView');
+});
+
 describe('the login overlay', () => {
   const shop = useStandin();
   const control = () => shop.standin.control;
@@ -61,10 +66,10 @@ describe('the login overlay', () => {
   });
 
   describe('opening and closing', () => {
-    it('lies below the window until opened, then slides up over 300 ms, easing out', async () => {
-      const sheet = screen.getByTestId('login-overlay');
-      expect(getComputedStyle(sheet).top).toBe(`${device.phone.window.height}px`);
+    it('is not drawn until first opened, then slides up from below the window over 300 ms, easing out', async () => {
+      expect(screen.queryByTestId('login-overlay')).toBeNull();
       void launch();
+      const sheet = await screen.findByTestId('login-overlay');
       await waitFor(() => expect(getComputedStyle(sheet).top).toBe('0px'));
       expect(device.layoutAnimations.configured).toEqual([{ duration: 300, type: 'easeOut' }]);
       expect(eventParams('login_screen_opened')).toEqual([{ category: 'authentication' }]);

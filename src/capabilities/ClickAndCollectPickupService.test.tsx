@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { connect } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { device } from '../platform/device';
 import { KEYS } from '../state/keys';
 import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
@@ -21,6 +21,13 @@ const ConnectedSheet = connect((state: RootState) => ({ open: state.common.openO
 const drawSheet = () => drawWithStore(<ConnectedSheet />);
 
 const tick = () => act(() => settle(20));
+// The sheet's module loads at its first opening.
+const shown = () => screen.findByTestId('on-my-way');
+
+// The on-my-way sheet's module loads at its first opening; loaded once here, so an opening waits only for the import's turn.
+beforeAll(async () => {
+  await import('./OnMyWaySheet');
+});
 
 describe('customer operations', () => {
   it('loginCustomer stores the token on success and answers false on a refusal', async () => {
@@ -57,7 +64,7 @@ describe('the arrival flow', () => {
     device.permissions.answers.location = 'granted';
     drawSheet();
     const asked = follow(Pickup.onmyway({ customerToken: 'tok-9', orderId: 42 }));
-    await tick();
+    await shown();
     fireEvent.click(screen.getByLabelText("I'm On My Way"));
     fireEvent.click(screen.getByLabelText("I'm On My Way"));
     await tick();
@@ -78,7 +85,7 @@ describe('the arrival flow', () => {
   it('"Not Now" answers false and leaves the order unfetched, so it is asked again', async () => {
     drawSheet();
     const asked = follow(Pickup.onmyway({ orderId: 7 }));
-    await tick();
+    await shown();
     fireEvent.click(screen.getByText('Not Now'));
     await tick();
     expect(asked.value).toBe(true);
@@ -92,6 +99,7 @@ describe('the arrival flow', () => {
     const asked = follow(Pickup.onmyway({ orderId: 7 }));
     await tick();
     expect(common().openOnMyWay).toBe(true);
+    await shown();
     fireEvent.click(screen.getByText('Not Now'));
     await tick();
     expect(asked.value).toBe(true);
@@ -102,7 +110,7 @@ describe('the arrival flow', () => {
   it('"I Already Picked Up", then "No": the page is answered while the sheet stays; "Yes" then closes it as fetched', async () => {
     drawSheet();
     const asked = follow(Pickup.onmyway({ orderId: 7 }));
-    await tick();
+    await shown();
     fireEvent.click(screen.getByText('I Already Picked Up'));
     device.pressAlertButton('No');
     await tick();
@@ -119,7 +127,7 @@ describe('the arrival flow', () => {
     device.permissions.answers.location = 'denied';
     drawSheet();
     void Pickup.onmyway({ orderId: 1 });
-    await tick();
+    await shown();
     fireEvent.click(screen.getByLabelText("I'm On My Way"));
     await tick();
     expect(common()).toMatchObject({ openOnMyWay: false, flybuyOrderFetched: false });

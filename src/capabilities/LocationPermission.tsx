@@ -5,7 +5,7 @@ import type { AppDispatch } from '../state/store';
 import { LocationService } from '../shell/services/LocationService';
 import { sheetContent } from './sheetContent';
 import { registerSheet } from './sheetWait';
-import { SoftAsk } from './SoftAsk';
+import { SoftAskSheet } from './SoftAskSheet';
 import { askEvents } from './softAskEvents';
 
 export interface LocationPermissionProps {
@@ -51,7 +51,7 @@ export function LocationPermission({ softAsk, dispatch }: LocationPermissionProp
   const content = sheetContent(softAsk);
   if (!content) return null;
   return (
-    <SoftAsk
+    <SoftAskSheet
       open={openSoftAsk}
       dispatch={dispatch}
       {...content}

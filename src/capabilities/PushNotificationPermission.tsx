@@ -13,7 +13,7 @@ import { NotificationService } from './NotificationService';
 import { countPushAsk } from './pushAskCounter';
 import { sheetContent } from './sheetContent';
 import { registerSheet } from './sheetWait';
-import { SoftAsk } from './SoftAsk';
+import { SoftAskSheet } from './SoftAskSheet';
 import { askEvents } from './softAskEvents';
 
 export interface PushNotificationPermissionProps {
@@ -99,7 +99,7 @@ export function PushNotificationPermission({ softAsk, dispatch }: PushNotificati
   const content = sheetContent(softAsk);
   if (!content) return null;
   return (
-    <SoftAsk
+    <SoftAskSheet
       open={openSoftAsk}
       dispatch={dispatch}
       {...content}

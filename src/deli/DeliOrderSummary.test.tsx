@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deliCatalogue } from '../../standin/deliFixture';
 import { slotsFor } from '../../standin/deliOrderService';
 import { DELI_ROUTES } from '../../standin/services/deli';
@@ -74,6 +74,11 @@ const ticked = (box: HTMLElement) => box.getAttribute('aria-checked') === 'true'
 
 beforeEach(() => {
   vi.spyOn(LoyaltyService, 'attemptPrefetchLoyalty').mockImplementation(() => undefined);
+});
+
+// The soft ask sheet's module loads at its first opening; loaded once here, so an opening waits only for the import's turn.
+beforeAll(async () => {
+  await import('../capabilities/SoftAsk');
 });
 
 describe('the order summary', () => {

@@ -263,11 +263,11 @@ describe('the confirmations in the shell alerts', () => {
     expect(ids(slice().items)).toEqual(left);
   });
 
-  it('clearing all also clears the sort filter', () => {
+  it('clearing all also clears the sort filter', async () => {
     dispatch(setCurrentSortFilter('Dairy', true));
     alertClearAllItems(dispatch, list([item('a')], 1), true);
     device.pressAlertButton('Clear');
-    expect(slice()).toMatchObject({ currentFilter: '', filterActive: false });
+    await vi.waitFor(() => expect(slice()).toMatchObject({ currentFilter: '', filterActive: false }));
   });
 });
 

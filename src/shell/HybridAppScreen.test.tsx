@@ -203,9 +203,14 @@ describe('the web shell', () => {
     store.dispatch(setDeviceInfo({ appVersion: '5.2.0', bundleId }));
     mount();
     await reviewCheckDone();
-    expect(seen.header.at(-1)).toBe(false);
+    expect(seen.header).not.toContain(true);
     act(() => void store.dispatch(showDebugHeader(true)));
-    expect(seen.header.at(-1)).toBe(shown);
+    // The header's module loads when it is first to be shown; waited for in both cases, so a late one shows.
+    await act(async () => {
+      await import('../testing/DebugHeader');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(seen.header.at(-1) ?? false).toBe(shown);
   });
 });
 

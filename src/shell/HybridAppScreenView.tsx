@@ -6,15 +6,18 @@ import { LocationPermission } from '../capabilities/LocationPermission';
 import { OnMyWay } from '../capabilities/OnMyWay';
 import { PushNotificationPermission } from '../capabilities/PushNotificationPermission';
 import type { DeviceRecord } from '../platform/deviceInfo';
+import { lateOverlay } from '../platform/lateOverlay';
 import { isIOS } from '../platform/os';
 import type { SoftAskState } from '../state/commonSlice';
 import type { AppDispatch } from '../state/store';
-import { DebugHeader } from '../testing/DebugHeader';
 import { DebugInfoScreen } from '../testing/DebugInfoScreen';
 import { VMLoadingView } from '../ui/components/VMLoadingView';
 import type { CapabilityObject } from './capabilities';
 import { CVLWebView } from './CVLWebView';
 import { loadingOverlay, webViewKey } from './webShellRules';
+
+// Shown to testers only, so its module loads when it is first shown.
+const DebugHeader = lateOverlay(() => import('../testing/DebugHeader').then((module) => module.DebugHeader), 'isTestingAppAndEnabled', 'debug header');
 
 /** What the shell screen reads from the store. */
 export interface HybridAppScreenStoreProps {

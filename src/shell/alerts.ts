@@ -2,7 +2,6 @@
  * Every native dialog of the app. Each function shows its dialog and returns at once; the answer
  * reaches the caller only through the callback of the button pressed.
  */
-import { clearAllItems, removeCheckedItems, removeExpiredItems } from '../legacy/shoppingListActions';
 import type { ShoppingListRecord } from '../legacy/shoppingListModel';
 import { setCurrentSortFilter } from '../legacy/shoppingListSlice';
 import { Alert, type AlertButton } from '../platform/alerts';
@@ -11,7 +10,7 @@ import { Linking } from '../platform/linking';
 import { isAndroid, isIOS } from '../platform/os';
 import { TAGS, tagEvent } from './analytics';
 import type { AppDispatch } from '../state/store';
-import { handled } from './fireAndForget';
+import { handled, logFailure } from './fireAndForget';
 import { formatPhoneNumber } from './helpers';
 import { APP_MESSAGES, ERROR_MESSAGE } from './messages';
 
@@ -214,28 +213,50 @@ export function alertWCCouponFail(itemName: string, couponName: string, onOk: ()
   );
 }
 
-/** Asks before a destructive list change; only the destructive button starts it. */
-function confirmListChange(title: string, message: string, button: string, change: () => void): void {
+type ListActions = typeof import('../legacy/shoppingListActions');
+
+/**
+ * Asks before a destructive list change; only the destructive button starts it. The list's actions load
+ * once the change is confirmed.
+ */
+function confirmListChange(
+  dispatch: AppDispatch,
+  [title, message, button]: [string, string, string],
+  change: (actions: ListActions) => ReturnType<ListActions['clearAllItems']>,
+  after?: () => void,
+): void {
   const texts = ERROR_MESSAGE.SHOPPINGLIST;
-  Alert.alert(title, message, [{ text: texts.CANCEL, style: 'cancel' }, { text: button, style: 'destructive', onPress: change }]);
+  const onPress = (): void => {
+    import('../legacy/shoppingListActions').then((actions) => {
+      void handled(dispatch(change(actions)));
+      after?.();
+    }, logFailure('The shopping list actions could not be loaded'));
+  };
+  Alert.alert(title, message, [{ text: texts.CANCEL, style: 'cancel' }, { text: button, style: 'destructive', onPress }]);
 }
 
 export function alertClearAllItems(dispatch: AppDispatch, list: ShoppingListRecord, guest: boolean): void {
   const texts = ERROR_MESSAGE.SHOPPINGLIST;
-  confirmListChange(texts.SHOW_CLEAR_ALL_ITEMS_TITLE, texts.SHOW_CLEAR_ALL_ITEMS_MESSAGE, texts.CLEAR, () => {
-    void handled(dispatch(clearAllItems(list, guest)));
-    dispatch(setCurrentSortFilter('', false));
-  });
+  confirmListChange(
+    dispatch,
+    [texts.SHOW_CLEAR_ALL_ITEMS_TITLE, texts.SHOW_CLEAR_ALL_ITEMS_MESSAGE, texts.CLEAR],
+    (actions) => actions.clearAllItems(list, guest),
+    () => dispatch(setCurrentSortFilter('', false)),
+  );
 }
 
 export function alertRemoveCheckedItemsMessage(dispatch: AppDispatch, list: ShoppingListRecord, guest: boolean): void {
   const texts = ERROR_MESSAGE.SHOPPINGLIST;
-  confirmListChange(texts.REMOVE_CHECKED_ITEMS_TITLE, texts.REMOVE_CHECKED_ITEMS_MESSAGE, texts.REMOVE, () => void handled(dispatch(removeCheckedItems(list, guest))));
+  confirmListChange(dispatch, [texts.REMOVE_CHECKED_ITEMS_TITLE, texts.REMOVE_CHECKED_ITEMS_MESSAGE, texts.REMOVE], (actions) =>
+    actions.removeCheckedItems(list, guest),
+  );
 }
 
 export function alertRemoveExpiredItemsMessage(dispatch: AppDispatch, list: ShoppingListRecord, guest: boolean): void {
   const texts = ERROR_MESSAGE.SHOPPINGLIST;
-  confirmListChange(texts.REMOVE_EXPIRED_ITEMS_TITLE, texts.REMOVE_EXPIRED_ITEMS_MESSAGE, texts.REMOVE, () => void handled(dispatch(removeExpiredItems(list, guest))));
+  confirmListChange(dispatch, [texts.REMOVE_EXPIRED_ITEMS_TITLE, texts.REMOVE_EXPIRED_ITEMS_MESSAGE, texts.REMOVE], (actions) =>
+    actions.removeExpiredItems(list, guest),
+  );
 }
 
 // Legacy alerts of the old native shop's screens: nothing calls them today. -------------------

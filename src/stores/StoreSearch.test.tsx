@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STORE_SEARCH_ROUTE } from '../../standin/services/storeLocator';
 import { useStandin } from '../../test/useStandin';
 import { device } from '../platform/device';
@@ -14,6 +14,11 @@ import { StoreSearch } from './StoreSearch';
 import type { StoreLocation } from './storeTypes';
 
 const ERROR_TEXT = 'We’re sorry, there was an error loading your results. Let’s try again, please put city and state, or valid zip code.';
+
+// The soft ask sheet's module loads at its first opening; loaded once here, so an opening waits only for the import's turn.
+beforeAll(async () => {
+  await import('../capabilities/SoftAsk');
+});
 
 describe('the store search', () => {
   const shop = useStandin();

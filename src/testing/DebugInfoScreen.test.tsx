@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { API } from '../config/api';
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { constructBaseUrl } from '../config/environments';
@@ -29,19 +29,30 @@ function pick(name: string, value: string): void {
   fireEvent.change(field(name), { target: { value } });
 }
 
-/** The web shell with the debug screen opened over it, in a build read from this bundle identifier. */
-function open(bundleId = TESTER_BUILD): void {
-  runAs(bundleId);
-  drawWithStore(<ConnectedDebugInfoScreen />);
+/** Shows the debug screen and waits until it is drawn: its module loads when it is first shown. */
+async function show(): Promise<void> {
   act(() => void getAppStore().dispatch(showDebugScreen(true)));
+  await screen.findByTestId('debug-info-screen');
 }
 
+/** The web shell with the debug screen opened over it, in a build read from this bundle identifier. */
+async function open(bundleId = TESTER_BUILD): Promise<void> {
+  runAs(bundleId);
+  drawWithStore(<ConnectedDebugInfoScreen />);
+  await show();
+}
+
+// The debug screen's view loads at its first opening; loaded once here, so an opening waits only for the import's turn.
+beforeAll(async () => {
+  await import('./DebugInfoScreenView');
+});
+
 describe('the debug screen', () => {
-  it('draws nothing until it is asked for, then the environment and the build the phone reports', () => {
+  it('draws nothing until it is asked for, then the environment and the build the phone reports', async () => {
     runAs(TESTER_BUILD);
     drawWithStore(<ConnectedDebugInfoScreen />);
     expect(screen.queryByTestId('debug-info-screen')).toBeNull();
-    act(() => void getAppStore().dispatch(showDebugScreen(true)));
+    await show();
     expect(screen.getByText('Debug Info Screen')).toBeTruthy();
     expect([field('Environment').value, field('Environment address').value]).toEqual(['production', constructBaseUrl('production')]);
     for (const line of [`Current Working Environment= ${API.BASE_URL}`, 'Current App Version= 5.2.0', 'Current Build Version= 520', 'Current Build Date= 2024-05-14']) {
@@ -49,8 +60,8 @@ describe('the debug screen', () => {
     }
   });
 
-  it('puts the address of a picked environment into the field, which typing changes alone', () => {
-    open();
+  it('puts the address of a picked environment into the field, which typing changes alone', async () => {
+    await open();
     pick('Environment', 'qa06');
     expect(field('Environment address').value).toBe(constructBaseUrl('qa06'));
     fireEvent.change(field('Environment address'), { target: { value: 'https://typed.example' } });
@@ -62,7 +73,7 @@ describe('the debug screen', () => {
     [false, 'Show Debug Header', true],
   ])('with the header %s, "%s" switches it and closes the screen in one tap', async (shown, title, after) => {
     getAppStore().dispatch(showDebugHeader(shown));
-    open();
+    await open();
     await press(title);
     expect([app().isDebugHeaderVisible, app().isDebugScreenVisible]).toEqual([after, false]);
     expect(screen.queryByTestId('debug-info-screen')).toBeNull();
@@ -70,7 +81,7 @@ describe('the debug screen', () => {
 
   it('stores a configured environment and replaces every screen by the cookie cleaner', async () => {
     screenHost.registerComponent('app.WebViewCookieCleanerScreen', () => WebViewCookieCleanerScreen);
-    open();
+    await open();
     pick('Environment', 'qa06');
     await press('Change Environment');
     expect(device.storage.get(KEYS.SAVED_DEBUB_ENV)).toBe('qa06');
@@ -78,7 +89,7 @@ describe('the debug screen', () => {
   });
 
   it('refuses an environment the start-up would ignore, saying which ones apply', async () => {
-    open();
+    await open();
     pick('Environment', 'qa01');
     await press('Change Environment');
     const [alert] = device.openAlerts();
@@ -89,7 +100,7 @@ describe('the debug screen', () => {
 
   it('stays open, showing nothing, when the environment cannot be stored', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    open();
+    await open();
     device.failing.storage = true;
     pick('Environment', 'qa06');
     await press('Change Environment');
@@ -98,7 +109,7 @@ describe('the debug screen', () => {
   });
 
   it('switches self-scan to the company-network address and back, showing the address in use', async () => {
-    open();
+    await open();
     expect(screen.getByLabelText('Orvex address').textContent).toBe(BUILD_SETTINGS.orvexServerUrl);
     await press('Change to dev url For Orvex');
     expect([screen.getByLabelText('Orvex address').textContent, getOrvexbaseUrl()]).toEqual([BUILD_SETTINGS.orvexVpnUrl, BUILD_SETTINGS.orvexVpnUrl]);
@@ -107,24 +118,24 @@ describe('the debug screen', () => {
   });
 
   it('refuses the company-network address outside a tester build', async () => {
-    open(STORE_BUILD);
+    await open(STORE_BUILD);
     await press('Change to dev url For Orvex');
     expect(device.openAlerts().map((a) => a.title)).toEqual(['Not a tester build']);
     expect(getOrvexbaseUrl()).toBe(BUILD_SETTINGS.orvexServerUrl);
   });
 
   it('flips the self-scan developer alerts and shows the setting when opened again', async () => {
-    open();
+    await open();
     await press('Orvex dev alerts are false');
     await press('Orvex dev alerts are true');
     await press('Orvex dev alerts are false');
     await press('Close Screen');
-    act(() => void getAppStore().dispatch(showDebugScreen(true)));
+    await show();
     expect(button('Orvex dev alerts are true')).toBeTruthy();
   });
 
   it('hands the picked store network to the store only on "Change Orvex Network"', async () => {
-    open();
+    await open();
     expect(field('Orvex network').value).toBe('Harbell_Guest');
     pick('Orvex network', STORE_SSIDs[2]!.ssid);
     expect(getAppStore().getState().common.storeNetworkSSID).toBe('Harbell_Guest');
@@ -133,7 +144,7 @@ describe('the debug screen', () => {
   });
 
   it('takes the back button while shown, so only its own buttons close it', async () => {
-    open();
+    await open();
     expect(offerBackPress()).toBe(true);
     expect(app().isDebugScreenVisible).toBe(true);
     await press('Close Screen');

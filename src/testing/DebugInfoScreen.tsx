@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { connect } from 'react-redux';
 import { API } from '../config/api';
 import { Alert } from '../platform/alerts';
+import { lateOverlay } from '../platform/lateOverlay';
 import { DEV_ALERT, turnOnOrvexDevAlerts } from '../selfscan/devAlert';
 import { getOrvexbaseUrl } from '../selfscan/client/orvexApi';
 import { logFailure } from '../shell/fireAndForget';
@@ -11,8 +12,10 @@ import { selectStoreNetworkSSID } from '../state/commonSlice';
 import type { AppDispatch, RootState } from '../state/store';
 import { dispatchProps } from '../state/storeBinding';
 import { changeEnvironment, environmentAddress, usesOrvexVPNUrl } from './debugScreenActions';
-import { DebugInfoScreenView } from './DebugInfoScreenView';
 import { NotATesterBuildError, switchOrvexVPNUrl } from './debugSwitches';
+
+// The testers' panel loads when it is first shown.
+const DebugInfoScreenView = lateOverlay(() => import('./DebugInfoScreenView').then((module) => module.DebugInfoScreenView), 'visible', 'debug screen');
 
 export interface DebugInfoScreenProps {
   isDebugScreenVisible: boolean;

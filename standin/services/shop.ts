@@ -29,9 +29,9 @@ export function reviewModeAnswer(kind: ReviewModeKind, appVersion: string, envir
 type PageBundle = 'sim.js' | 'kit.js';
 
 // The chunks the bundle imports at once, as the last build listed them; none before a build.
-async function startChunks(bundle: PageBundle): Promise<string[]> {
+async function startChunks(dist: string, bundle: PageBundle): Promise<string[]> {
   try {
-    const lists = JSON.parse(await readFile(join(DIST, 'start-chunks.json'), 'utf8')) as Partial<Record<PageBundle, string[]>>;
+    const lists = JSON.parse(await readFile(join(dist, 'start-chunks.json'), 'utf8')) as Partial<Record<PageBundle, string[]>>;
     return lists[bundle] ?? [];
   } catch {
     return [];
@@ -47,8 +47,8 @@ export function preloadTags(chunks: readonly string[]): string {
  * A page of the simulator's: its settings and the bundle that draws it (`sim.js` or `kit.js`), with the
  * chunks that bundle imports at once preloaded beside it rather than found after it.
  */
-async function simulatorPage(host: string, bundle: PageBundle): Promise<Answer> {
-  const preloads = preloadTags(await startChunks(bundle));
+async function simulatorPage(dist: string, host: string, bundle: PageBundle): Promise<Answer> {
+  const preloads = preloadTags(await startChunks(dist, bundle));
   const settings = {
     shopDomain: host,
     qaHostSuffix: `-shop.${host}`,
@@ -83,22 +83,26 @@ export const SHOP_PAGE_ROUTE = route('GET', '/', shopPage);
 // By default no build is under review; the file is there, so a normal start logs no failed load.
 export const REVIEW_MODE_ROUTE = route('GET', '/config/mobile-appreview-hrbl.json', () => reviewModeAnswer('none', ''));
 
-export const shopService = service('web shop', [
-  SHOP_PAGE_ROUTE,
-  route('GET', '/shop.js', () => serveFile(PUBLIC, 'shop.js')),
-  route('GET', '/shop.css', () => serveFile(PUBLIC, 'shop.css')),
-  // Browsers ask every host for its icon; the stand-in has none to show.
-  route('GET', '/favicon.ico', () => ({ status: 204 })),
-  REVIEW_MODE_ROUTE,
-  route('GET', '/sim/*', (request) => serveFile(DIST, request.params.rest ?? '')),
-  route('GET', '/simulator', (request) => {
-    // The app's hosts are subdomains of localhost, so the simulator must be opened there.
-    const host = request.headers.host ?? 'localhost';
-    if (!host.startsWith('localhost')) {
-      const port = host.split(':')[1];
-      return { status: 302, headers: { location: `https://localhost${port ? `:${port}` : ''}/simulator` }, body: '' };
-    }
-    return simulatorPage(host, 'sim.js');
-  }),
-  route('GET', '/kit', (request) => simulatorPage(request.headers.host ?? 'localhost', 'kit.js')),
-]);
+/** The web shop, with the simulator's pages built into `dist` (the bench serves builds of its own). */
+export const shopServiceServing = (dist: string) =>
+  service('web shop', [
+    SHOP_PAGE_ROUTE,
+    route('GET', '/shop.js', () => serveFile(PUBLIC, 'shop.js')),
+    route('GET', '/shop.css', () => serveFile(PUBLIC, 'shop.css')),
+    // Browsers ask every host for its icon; the stand-in has none to show.
+    route('GET', '/favicon.ico', () => ({ status: 204 })),
+    REVIEW_MODE_ROUTE,
+    route('GET', '/sim/*', (request) => serveFile(dist, request.params.rest ?? '')),
+    route('GET', '/simulator', (request) => {
+      // The app's hosts are subdomains of localhost, so the simulator must be opened there.
+      const host = request.headers.host ?? 'localhost';
+      if (!host.startsWith('localhost')) {
+        const port = host.split(':')[1];
+        return { status: 302, headers: { location: `https://localhost${port ? `:${port}` : ''}/simulator` }, body: '' };
+      }
+      return simulatorPage(dist, host, 'sim.js');
+    }),
+    route('GET', '/kit', (request) => simulatorPage(dist, request.headers.host ?? 'localhost', 'kit.js')),
+  ]);
+
+export const shopService = shopServiceServing(DIST);
