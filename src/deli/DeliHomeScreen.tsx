@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 import type { ScreenProps } from '../platform/screenHost';
 import { alertServerNotReached } from '../shell/alerts';
 import { logFailure } from '../shell/fireAndForget';
@@ -21,9 +21,8 @@ import { DeliConfirmPickupStorePopup } from './DeliConfirmPickupStorePopup';
 import { DeliHeader } from './DeliHeader';
 import { DeliMyOrdersTab } from './DeliMyOrdersTab';
 import { DeliTabBar } from './DeliTabBar';
-import { getPickUpStoreDetails, saveDeliBasket } from './deliActions';
+import { getPickUpStoreDetails, saveBasketChanges } from './deliActions';
 import { alertSessionError } from './deliDialogs';
-import type { DeliBasketItem } from './deliRecords';
 import { resetDeliState, searchResult, sendDeliOrderStatus, setTabAtHomeScreen, showPickStoreAlert, updateDeliBasket } from './deliSlice';
 import { HOME_TABS, homeReaction, storedStoreNumber } from './homeRules';
 import { NO_STATUS } from './statusCodes';
@@ -33,7 +32,7 @@ export interface DeliHomeProps extends ScreenProps {
   storeNo: string;
   showAlert: boolean;
   homeScreenTab: number;
-  basket: DeliBasketItem[];
+  basketCount: number;
   loadingDeliItems: boolean;
   deliOrderStatus: number;
   dispatch: AppDispatch;
@@ -49,14 +48,17 @@ const showBasket = (): void => navigator.navigateTo('modal/DeliBasket/');
 
 /** The deli's frame: header, tabs, the store prompt, the spinner and CLOSE; it answers the statuses no single screen owns. */
 export function DeliHomeView(props: DeliHomeProps): ReactElement {
-  const { isDeliStore, showAlert, homeScreenTab, basket, loadingDeliItems, deliOrderStatus, dispatch } = props;
-  const previous = useRef({ basket, deliOrderStatus });
+  const { isDeliStore, showAlert, homeScreenTab, basketCount, loadingDeliItems, deliOrderStatus, dispatch } = props;
+  const store = useStore<RootState>();
+  const previousStatus = useRef(deliOrderStatus);
 
   useEffect(() => {
     dispatch(resetDeliState());
+    const stopSaving = saveBasketChanges(store, dispatch);
     openRememberedStore(dispatch).catch(logFailure('Opening the deli pick-up store failed'));
     authSustainer.activate();
     return () => {
+      stopSaving();
       // Reset first: the deli no longer saves, so emptying the slice's basket leaves the stored one.
       dispatch(resetDeliState());
       dispatch(updateDeliBasket([]));
@@ -65,10 +67,8 @@ export function DeliHomeView(props: DeliHomeProps): ReactElement {
   }, []);
 
   useEffect(() => {
-    const before = previous.current;
-    previous.current = { basket, deliOrderStatus };
-    if (basket !== before.basket) void dispatch(saveDeliBasket());
-    if (deliOrderStatus === before.deliOrderStatus) return;
+    if (deliOrderStatus === previousStatus.current) return;
+    previousStatus.current = deliOrderStatus;
     switch (homeReaction(deliOrderStatus)) {
       case 'session-alert':
         alertSessionError();
@@ -84,10 +84,10 @@ export function DeliHomeView(props: DeliHomeProps): ReactElement {
       case 'none':
         break;
     }
-  }, [basket, deliOrderStatus]);
+  }, [deliOrderStatus]);
 
   const openStoreChoice = (): void =>
-    navigator.navigateTo('modal/DeliStoreSelection/', { passProps: { alert: isDeliStore && basket.length > 0 } });
+    navigator.navigateTo('modal/DeliStoreSelection/', { passProps: { alert: isDeliStore && basketCount > 0 } });
   // Kept while the tab and the prompt stay, so a basket change does not redraw the open tab's list.
   const changeTab = useCallback(
     (tab: number): void => {
@@ -103,7 +103,7 @@ export function DeliHomeView(props: DeliHomeProps): ReactElement {
 
   return (
     <View style={styles.screen}>
-      <DeliHeader title="Deli Order Ahead" showBasket={showBasket} deliBasketCount={basket.length} dispatch={dispatch} isDeliStore={isDeliStore} />
+      <DeliHeader title="Deli Order Ahead" showBasket={showBasket} deliBasketCount={basketCount} dispatch={dispatch} isDeliStore={isDeliStore} />
       <DeliTabBar tabs={HOME_TABS} activeTab={homeScreenTab} onChangeTab={changeTab} />
       <View style={styles.body}>
         {isDeliStore && homeScreenTab === 0 && <DeliBrowseTab navigateToOrdersTab={changeTab} />}
@@ -136,7 +136,7 @@ const mapStateToProps = (state: RootState) => ({
   storeNo: state.deli.deliPickUpStore.store.storeNo,
   showAlert: state.deli.showAlert,
   homeScreenTab: state.deli.homeScreenTab,
-  basket: state.deli.basket,
+  basketCount: state.deli.basket.length,
   loadingDeliItems: state.deli.loadingDeliItems,
   deliOrderStatus: state.deli.deliOrderStatus,
 });

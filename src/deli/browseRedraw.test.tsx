@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { deliCatalogue } from '../../standin/deliFixture';
+import { device } from '../platform/device';
+import { KEYS } from '../state/keys';
 import { getAppStore } from '../state/store';
 import { asProviderStore } from '../state/storeBinding';
 import { sortOptions, SORT_LABELS } from './catalogue';
@@ -9,7 +12,7 @@ import { DeliCardDescription } from './DeliCardDescription';
 import { DELI_ORDER_AHEAD_SERVICE } from './deliActions';
 import { DeliHomeScreen } from './DeliHomeScreen';
 import type { DeliItem } from './deliRecords';
-import { _addItemToBasket, applySortFilter, setItemListGroup, setPickUpStoreDetails, updateDeliBasketItem } from './deliSlice';
+import { _addItemToBasket, applySortFilter, setItemListGroup, setPickUpStoreDetails, setRequestedStore, updateDeliBasketItem } from './deliSlice';
 
 // Counts the catalogue cards drawn: each card draws its description once.
 vi.mock('./DeliCardDescription', async (importOriginal) => {
@@ -20,11 +23,13 @@ vi.mock('./DeliCardDescription', async (importOriginal) => {
 const sortedBy = (label: string) => sortOptions.map((option) => ({ ...option, selected: option.label === label }));
 
 describe('the Browse tab over a refined catalogue', () => {
-  async function openCatalogue(): Promise<ReturnType<typeof getAppStore>> {
+  async function openCatalogue(onCommit: ProfilerOnRenderCallback = () => undefined): Promise<ReturnType<typeof getAppStore>> {
     const store = getAppStore();
     render(
       <Provider store={asProviderStore(store)}>
-        <DeliHomeScreen componentId="DeliHomeScreen" />
+        <Profiler id="deli" onRender={onCommit}>
+          <DeliHomeScreen componentId="DeliHomeScreen" />
+        </Profiler>
       </Provider>,
     );
     // The home opens by asking for a store, having found none remembered.
@@ -56,6 +61,21 @@ describe('the Browse tab over a refined catalogue', () => {
     expect(store.getState().deli.basket[0]!.approxPrice).toBe(3);
     expect(drawnCards()).toBe(before);
     expect(screen.getByLabelText('Deli Basket').textContent).toContain('1');
+  });
+
+  it('saves a changed basket line, in order, without redrawing anything on the screen', async () => {
+    const commits = vi.fn();
+    const store = await openCatalogue(commits);
+    act(() => {
+      store.dispatch(setRequestedStore('0101'));
+    });
+    const stored = () => JSON.parse(device.storage.get(KEYS.DELI_BASKET) ?? '[]') as { approxPrice: number }[];
+    commits.mockClear();
+    act(() => {
+      for (const approxPrice of [3, 4]) store.dispatch(updateDeliBasketItem({ selectedWeight: 0, selectedCut: 0, selectedQuantity: 0, approxPrice }, 1));
+    });
+    await vi.waitFor(() => expect(stored()[0]!.approxPrice).toBe(4));
+    expect(commits).not.toHaveBeenCalled();
   });
 
   it('draws the cards a new sort brings to the top', async () => {

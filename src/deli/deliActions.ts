@@ -8,7 +8,7 @@ import { logFailure } from '../shell/fireAndForget';
 import { batchActions } from '../state/batch';
 import { KEYS } from '../state/keys';
 import { getItem, removeItem as removeStoredItem, setItem } from '../state/storage';
-import type { AppDispatch, AppThunk, RootState } from '../state/store';
+import type { AppDispatch, AppStore, AppThunk, RootState } from '../state/store';
 import { requestStoreDetails } from '../stores/storeLocatorClient';
 import type { StoreDetails } from '../stores/storeTypes';
 import { buildUpcIndex, inventoryMappingToCurrentStore } from './catalogue';
@@ -243,6 +243,20 @@ export const saveDeliBasket = (): AppThunk<Promise<void>> => async (dispatch, ge
   // A newer basket made while this one was written stays as it is.
   if (deliOf(getState).basket === basket) dispatch(updateDeliBasket(basket));
 };
+
+/**
+ * Saves the basket at each change, as the change is applied, until the returned stop is called. Read
+ * from the store rather than from a screen's render, so a changed line redraws nothing to be saved.
+ */
+export function saveBasketChanges(store: Pick<AppStore, 'getState' | 'subscribe'>, dispatch: AppDispatch): () => void {
+  let seen = store.getState().deli.basket;
+  return store.subscribe(() => {
+    const { basket } = store.getState().deli;
+    if (basket === seen) return;
+    seen = basket;
+    void dispatch(saveDeliBasket());
+  });
+}
 
 export function orderLine(entry: DeliBasketItem): DeliOrderLine {
   return {

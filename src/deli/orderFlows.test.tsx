@@ -277,7 +277,7 @@ describe('the deli order flows against the stand-in', () => {
 
     it.each(CORRUPT_TEXTS)('opens the home on the store choice when the stored pick-up store is %s', async (_name, text) => {
       const othersKept = storeCorrupt(KEYS.DELI_PICK_UP_STORE, text, SIGNED_IN);
-      const props = { componentId: 'DeliHomeScreen', isDeliStore: false, storeNo: '', showAlert: false, homeScreenTab: 0, basket: [], loadingDeliItems: false, deliOrderStatus: -1 };
+      const props = { componentId: 'DeliHomeScreen', isDeliStore: false, storeNo: '', showAlert: false, homeScreenTab: 0, basketCount: 0, loadingDeliItems: false, deliOrderStatus: -1 };
       render(
         <Provider store={asProviderStore(store)}>
           <DeliHomeView {...props} dispatch={store.dispatch} />

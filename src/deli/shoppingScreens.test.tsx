@@ -157,7 +157,7 @@ describe('the deli home', () => {
     storeNo: '',
     showAlert: true,
     homeScreenTab: 0,
-    basket: [],
+    basketCount: 0,
     loadingDeliItems: false,
     deliOrderStatus: -1,
     dispatch: store.dispatch,
