@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error the build options are plain JavaScript shared with the build script
 import { startChunks } from '../scripts/pageBuild.mjs';
@@ -22,5 +23,33 @@ describe('the chunks a page preloads', () => {
       }),
     ) as Record<string, string[]>;
     expect(lists).toEqual({ 'setup.js': ['chunk-B.js', 'chunk-A.js'], 'sim.js': ['chunk-A.js', 'chunk-B.js'], 'kit.js': ['chunk-B.js', 'chunk-A.js'] });
+  });
+});
+
+// The build runs in a process of its own: esbuild's API does not run under the browser-like test world.
+const START_INPUTS = `
+  import { build } from 'esbuild';
+  import { simulatorBuildOptions, startChunks } from './scripts/pageBuild.mjs';
+  const { metafile } = await build({ ...simulatorBuildOptions, write: false, sourcemap: false, metafile: true, logLevel: 'silent' });
+  const lists = startChunks(metafile);
+  const files = ['setup.js', ...lists['setup.js'], 'sim.js', ...lists['sim.js']];
+  console.log(JSON.stringify(files.flatMap((file) => Object.keys(metafile.outputs['dist/' + file].inputs))));
+`;
+
+describe("the simulator page's start", () => {
+  it('leaves out the modules only late screens, overlays and services use', () => {
+    const inputs = new Set(JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', START_INPUTS], { encoding: 'utf8' })) as string[]);
+    const late = [
+      'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
+      'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+      'src/account/login/LoginComponentView.tsx',
+      'src/capabilities/SoftAsk.tsx',
+      'src/capabilities/OnMyWaySheet.tsx',
+      'src/testing/DebugInfoScreenView.tsx',
+      'src/legacy/shoppingListActions.ts',
+      'src/shell/lateServices.ts',
+    ];
+    expect(inputs.has('src/shell/HybridAppScreen.tsx')).toBe(true);
+    expect(late.filter((input) => inputs.has(input))).toEqual([]);
   });
 });
