@@ -8,6 +8,8 @@ export const pageBuildOptions = {
   jsx: 'automatic',
   sourcemap: true,
   alias: { 'react-native': 'react-native-web' },
+  // rxjs's ES2015 build: its default one is ES5, with class helpers from tslib.
+  conditions: ['es2015'],
   loader: { '.png': 'dataurl', '.jpg': 'dataurl', '.svg': 'dataurl' },
   // react-native-web's lists and animations read the Node name `global` for the page's global object.
   define: { 'process.env.NODE_ENV': '"development"', global: 'globalThis' },
@@ -16,12 +18,14 @@ export const pageBuildOptions = {
 
 // The simulator page and the kit page: ES modules split into chunks, so that each page loads at start only
 // what its first screen draws and the rest (screens, features, the device panel) when it is first needed.
-// The two pages share their common chunks.
+// The two pages share their common chunks. Split chunks do not keep the order in which an entry imports its
+// modules, and some app modules read the phone when they load: each page runs `setup.js`, the phone chosen
+// in the device panel, as a script of its own before its bundle.
 export const simulatorBuildOptions = {
   ...pageBuildOptions,
   format: 'esm',
   splitting: true,
-  entryPoints: { sim: 'sim/main.tsx', kit: 'sim/kitMain.tsx' },
+  entryPoints: { setup: 'sim/deviceSetup.ts', sim: 'sim/main.tsx', kit: 'sim/kitMain.tsx' },
   outdir: 'dist',
   chunkNames: 'chunk-[hash]',
   plugins: [reactNativeImports()],

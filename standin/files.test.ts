@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -36,5 +36,24 @@ describe('the stand-in file server', () => {
     const answer = await serveFile(folder, path);
     expect(answer.status).toBe(404);
     expect(String(answer.body)).not.toContain('secret');
+  });
+
+  it('serves what is on disk after a rebuild changed or removed a file it served before', async () => {
+    const file = join(folder, 'sub', 'rebuilt.js');
+    const served = async () => {
+      const answer = await serveFile(folder, 'sub/rebuilt.js');
+      return answer.status === 404 ? 404 : String(answer.body);
+    };
+    writeFileSync(file, 'one');
+    expect(await served()).toBe('one');
+    writeFileSync(file, 'three');
+    expect(await served()).toBe('three');
+    // Same size: only the modification time tells.
+    writeFileSync(file, 'seven');
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(file, later, later);
+    expect(await served()).toBe('seven');
+    rmSync(file);
+    expect(await served()).toBe(404);
   });
 });

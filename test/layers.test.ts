@@ -52,12 +52,14 @@ interface Import {
   to: string;
 }
 
-// Static imports and re-exports, type-only ones included: a type is a dependency too.
+// Static imports and re-exports, type-only ones included: a type is a dependency too. A module loaded later
+// (`import('./x')`) is a dependency as well.
 const IMPORT = /^\s*(?:import|export)\s(?:[^;]*?\sfrom\s+)?'(\.[^']*)'/gms;
+const LATER_IMPORT = /\bimport\(\s*'(\.[^']*)'\s*\)/g;
 
 function importsOf(file: string): Import[] {
   const text = readFileSync(join(ROOT, file), 'utf8');
-  return [...text.matchAll(IMPORT)].map((match) => ({
+  return [...text.matchAll(IMPORT), ...text.matchAll(LATER_IMPORT)].map((match) => ({
     from: file,
     to: relative(ROOT, normalize(join(ROOT, dirname(file), match[1]!))).replace(/\.(ts|tsx)$/, ''),
   }));
@@ -76,6 +78,7 @@ describe('the layers of the code', () => {
   it('reads the imports it checks', () => {
     expect(all.some((i) => i.from === 'src/state/rootReducer.ts' && i.to === 'src/state/appSlice')).toBe(true);
     expect(all.some((i) => i.from === 'sim/main.tsx')).toBe(true);
+    expect(all.some((i) => i.from === 'src/shell/CVLWebView.tsx' && i.to === 'src/capabilities/InAppReviewService')).toBe(true);
   });
 
   it('the platform imports no app code', () => {

@@ -12,6 +12,7 @@ describe('the chunks a page preloads', () => {
   it('follows static imports through chunks that import each other, and leaves out what loads on demand', () => {
     const lists = startChunks(
       metafile({
+        'dist/setup.js': [['dist/chunk-B.js', 'import-statement']],
         'dist/sim.js': [['dist/chunk-A.js', 'import-statement'], ['dist/chunk-LAZY.js', 'dynamic-import']],
         'dist/kit.js': [['dist/chunk-B.js', 'import-statement']],
         'dist/chunk-A.js': [['dist/chunk-B.js', 'import-statement']],
@@ -20,6 +21,6 @@ describe('the chunks a page preloads', () => {
         'dist/chunk-ONLY-LAZY.js': [],
       }),
     ) as Record<string, string[]>;
-    expect(lists).toEqual({ 'sim.js': ['chunk-A.js', 'chunk-B.js'], 'kit.js': ['chunk-B.js', 'chunk-A.js'] });
+    expect(lists).toEqual({ 'setup.js': ['chunk-B.js', 'chunk-A.js'], 'sim.js': ['chunk-A.js', 'chunk-B.js'], 'kit.js': ['chunk-B.js', 'chunk-A.js'] });
   });
 });

@@ -10,7 +10,7 @@ import { navigator } from '../../src/shell/navigator';
 import { requestStoreDetails } from '../../src/stores/storeLocatorClient';
 import { DELI_FILTER, ORVEX_FILTER } from '../../src/stores/storeSearchRules';
 import { StoreSearch } from '../../src/stores/StoreSearch';
-import { ENTRY_TITLES } from './storeSearchRoute';
+import { ENTRY_TITLES } from './entryTitles';
 
 export function StoreSearchEntry({ componentId, passProps }: ScreenProps): ReactElement {
   const filter = passProps === DELI_FILTER ? DELI_FILTER : ORVEX_FILTER;

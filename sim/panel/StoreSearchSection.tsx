@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { DELI_FILTER, ORVEX_FILTER } from '../../src/stores/storeSearchRules';
-import { ENTRY_TITLES, openStoreSearch } from '../entries/storeSearchRoute';
+import { ENTRY_TITLES } from '../entries/entryTitles';
+import { openStoreSearch } from '../entries/storeSearchRoute';
 import { PanelSection } from './PanelSection';
 
 /** Opens the store search as the deli's store choice or the self-scan store finder will. */

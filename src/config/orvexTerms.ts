@@ -1,4 +1,5 @@
-// One paragraph on purpose: the terms screen shows it as a single body text.
+// One paragraph on purpose: the terms screen shows it as a single body text. Kept apart from the
+// properties, which every start reads, since only that screen does.
 export const orvexTerms =
   'ORVEX! is offered by Harbell to customers aged 18 or older who hold a valid Harbell Card, and by using ORVEX! you accept these terms.' +
   'Harbell may ask to rescan some or all of the items in your order at any time, and when a rescan finds items that were not scanned you will be charged the total of the rescanned order.' +

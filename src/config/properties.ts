@@ -1,6 +1,5 @@
 import { BUILD_SETTINGS } from './buildSettings';
 import { FEATURE_FLAGS } from './featureFlags';
-import { orvexTerms } from './orvexTerms';
 
 /** The banner's compiled-in settings. */
 export const PROPERTIES = {
@@ -25,7 +24,6 @@ export const PROPERTIES = {
   supported_orientation: ['portrait'] as const,
   store_network: { name: 'Harbell', ssid: 'Harbell_Guest' },
   isBranchEnabled: true,
-  orvexTerms,
   /** Defaults of the feature configuration; read them through `readFlag`. */
   feature_flags: FEATURE_FLAGS,
 } as const;

@@ -225,7 +225,7 @@ describe('the place-order click', () => {
     review.calls = 0;
     await act(async () => page.click('place-order-button'));
     await waitFor(() => expect(page.messages).toHaveLength(1));
-    expect(review.calls).toBe(1);
+    await waitFor(() => expect(review.calls).toBe(1));
     expect(page.messages[0]!.data).toEqual({ type: 'click', message: 'ok', success: false, args: [{ error: 'Invalid Contract' }] });
     await act(async () => page.click('other-button'));
     expect(review.calls).toBe(1);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { triggerInAppReview } from '../capabilities/InAppReviewService';
 import { Alert } from '../platform/alerts';
 import { AppState } from '../platform/appState';
 import { Bugsnag } from '../platform/crashReports';
@@ -74,7 +73,12 @@ export function CVLWebView({ refreshKey, url, capabilities, injectedScript = '',
     const { data, url: sender } = event.nativeEvent;
     if (!isShopOrigin(sender)) return;
     const request = parseRequest(data);
-    if (request?.message === 'ok') triggerInAppReview().catch(logFailure('Review prompt failed'));
+    // The review prompt's module loads at the first place-order click.
+    if (request?.message === 'ok') {
+      import('../capabilities/InAppReviewService')
+        .then((review) => review.triggerInAppReview())
+        .catch(logFailure('Review prompt failed'));
+    }
     const mine = generation.current;
     serve(capabilities, request)
       .then((reply) => {

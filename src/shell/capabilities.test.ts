@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeviceInfo } from '../state/appSlice';
 import { getAppStore } from '../state/store';
-import { hasCapability, operationOf } from './bridge';
+import { device } from '../platform/device';
+import { hasCapability, operationOf, serve } from './bridge';
 import { CAPABILITIES, GetCapabilities, createCapabilities, isServed } from './capabilities';
 
 const ADVERTISED = [
@@ -61,6 +62,14 @@ describe('the capability object', () => {
     const missing = CAPABILITIES.flatMap(({ name, methods }) => methods.filter((m) => !hasCapability(object, name, m)).map((m) => `${name}.${m}`));
     expect(missing).toEqual([]);
     expect(hasCapability(object, 'GetCapabilities', 'getAllCapabilities')).toBe(true);
+  });
+
+  it("runs a service whose module loads at the page's first call, and hands its refusal back as the reply", async () => {
+    device.setOS('android');
+    device.permissions.answers.camera = 'denied';
+    const reply = await serve(createCapabilities(getAppStore().dispatch), { capability: 'ScannerService', method: 'getScannedItem', id: 'scan-1' });
+    expect(reply).toMatchObject({ capability: 'ScannerService', id: 'scan-1', success: false });
+    expect(reply.args).toEqual([expect.objectContaining({ code: 1001, message: 'Camera permission is denied.' })]);
   });
 
   it('holds DebugService in every build, though only tester builds serve it', () => {

@@ -5,19 +5,14 @@
  *   { name: 'ScannerService', service: () => ScannerService, methods: ['getScannedItem'] }
  * The advertised table (`getAllCapabilities`), the bridge's served check and the capability
  * object the web shell hands to the bridge are all derived from it. `testerOnly` entries are
- * advertised only in tester builds but sit in the capability object in every build.
+ * advertised only in tester builds but sit in the capability object in every build. A service that
+ * nothing runs before the page calls it is a `late` entry: its module loads at the page's first call.
  * This module is also the services index: the rest of the app takes these services from here.
  */
-import { LoginServices } from '../account/LoginServices';
 import { LoyaltyService } from '../account/LoyaltyService';
 import { ClickAndCollectPickupService } from '../capabilities/ClickAndCollectPickupService';
-import { InAppReviewService } from '../capabilities/InAppReviewService';
 import { NotificationService } from '../capabilities/NotificationService';
-import { ScannerService } from '../capabilities/ScannerService';
 import { SoftAskService } from '../capabilities/SoftAskService';
-import { VoiceSearchService } from '../capabilities/VoiceSearchService';
-import { CarvellService } from '../deli/CarvellService';
-import { OrvexService } from '../selfscan/OrvexService';
 import type { AppDispatch } from '../state/store';
 import { DebugService } from '../testing/DebugService';
 import { ConnectivityMonitorService } from './ConnectivityMonitorService';
@@ -29,29 +24,21 @@ import { LoadingService } from './services/LoadingService';
 import { LocationService } from './services/LocationService';
 import { createNavigationService } from './services/NavigationService';
 import { ScreenBrightness } from './services/ScreenBrightness';
-import { ShareService } from './services/ShareService';
 
 export {
   BackHandlerService,
   BugsnagService,
-  CarvellService,
   ClickAndCollectPickupService,
   ConnectivityMonitorService,
   createNavigationService,
   DebugService,
   DeviceInfoService,
   ExternalLinkRedirectService,
-  InAppReviewService,
   LoadingService,
   LocationService,
-  LoginServices,
   LoyaltyService,
   NotificationService,
-  OrvexService,
-  ScannerService,
-  ShareService,
   SoftAskService,
-  VoiceSearchService,
 };
 
 /** A service the page can call: a record or an instance whose operations the bridge may run. */
@@ -71,12 +58,28 @@ export interface Capability {
   readonly testerOnly?: boolean;
 }
 
+type Operations = Record<string, (...args: unknown[]) => unknown>;
+
+/** An entry whose service module loads at the first call of one of its operations, which then runs. */
+function late(name: string, methods: readonly string[], load: () => Promise<object>): Capability {
+  const service = Object.fromEntries(
+    methods.map((method) => [
+      method,
+      async (...args: unknown[]): Promise<unknown> => {
+        const loaded = (await load()) as Operations;
+        return loaded[method]!(...args);
+      },
+    ]),
+  );
+  return { name, methods, service: () => service };
+}
+
 export const CAPABILITIES: readonly Capability[] = [
   { name: 'ScreenBrightness', service: () => ScreenBrightness, methods: ['getBrightness', 'setBrightness'] },
   { name: 'DeviceInfo', service: () => DeviceInfoService, methods: ['getDeviceData', 'isTablet', 'getSystemName', 'getDeviceFullData'] },
   { name: 'LocationService', service: () => LocationService, methods: ['isEnabled', 'getCurrentLocation'] },
-  { name: 'ScannerService', service: () => ScannerService, methods: ['getScannedItem'] },
-  { name: 'CarvellService', service: () => CarvellService, methods: ['launchCarvell'] },
+  late('ScannerService', ['getScannedItem'], () => import('../capabilities/ScannerService').then((module) => module.ScannerService)),
+  late('CarvellService', ['launchCarvell'], () => import('../deli/CarvellService').then((module) => module.CarvellService)),
   { name: 'LoadingService', service: () => LoadingService, methods: ['stopLoading'] },
   { name: 'ConnectivityMonitorService', service: () => ConnectivityMonitorService, methods: ['isConnected'] },
   { name: 'LoyaltyService', service: () => LoyaltyService, methods: ['openLoyaltyPage'] },
@@ -86,17 +89,17 @@ export const CAPABILITIES: readonly Capability[] = [
     methods: ['getNotificationDeviceInfo', 'requestNotificationPermission', 'setCardNumber'],
   },
   { name: 'ExternalLinkRedirectService', service: () => ExternalLinkRedirectService, methods: ['open'] },
-  { name: 'ShareService', service: () => ShareService, methods: ['sharePdf'] },
-  { name: 'LoginServices', service: () => LoginServices, methods: ['launchLogin'] },
-  { name: 'VoiceSearchService', service: () => VoiceSearchService, methods: ['voiceSearch'] },
-  { name: 'InAppReviewService', service: () => InAppReviewService, methods: ['triggerInAppReview'] },
+  late('ShareService', ['sharePdf'], () => import('./services/ShareService').then((module) => module.ShareService)),
+  late('LoginServices', ['launchLogin'], () => import('../account/LoginServices').then((module) => module.LoginServices)),
+  late('VoiceSearchService', ['voiceSearch'], () => import('../capabilities/VoiceSearchService').then((module) => module.VoiceSearchService)),
+  late('InAppReviewService', ['triggerInAppReview'], () => import('../capabilities/InAppReviewService').then((module) => module.InAppReviewService)),
   { name: 'BackHandlerService', service: () => BackHandlerService, methods: ['exitApp'] },
   {
     name: 'ClickAndCollectPickupService',
     service: () => ClickAndCollectPickupService,
     methods: ['loginCustomer', 'createCustomer', 'updateCustomer', 'onmyway'],
   },
-  { name: 'OrvexService', service: () => OrvexService, methods: ['launchOrvex'] },
+  late('OrvexService', ['launchOrvex'], () => import('../selfscan/OrvexService').then((module) => module.OrvexService)),
   { name: 'SoftAskService', service: () => SoftAskService, methods: ['enableSoftAskFlow'] },
   { name: 'BugsnagService', service: () => BugsnagService, methods: ['breadcrumb', 'error'] },
   { name: 'NavigationService', service: ({ dispatch }) => createNavigationService({ dispatch }), methods: ['navigate', 'resetToCachedURL'] },

@@ -27,12 +27,14 @@ export function reviewModeAnswer(kind: ReviewModeKind, appVersion: string, envir
 }
 
 type PageBundle = 'sim.js' | 'kit.js';
+// The phone's set-up, run before either bundle (see scripts/pageBuild.mjs).
+const SETUP = 'setup.js';
 
 // The chunks the bundle imports at once, as the last build listed them; none before a build.
 async function startChunks(dist: string, bundle: PageBundle): Promise<string[]> {
   try {
-    const lists = JSON.parse(await readFile(join(dist, 'start-chunks.json'), 'utf8')) as Partial<Record<PageBundle, string[]>>;
-    return lists[bundle] ?? [];
+    const lists = JSON.parse(await readFile(join(dist, 'start-chunks.json'), 'utf8')) as Partial<Record<string, string[]>>;
+    return [...new Set([...(lists[SETUP] ?? []), ...(lists[bundle] ?? [])])];
   } catch {
     return [];
   }
@@ -69,6 +71,7 @@ ${preloads}</head>
 <body>
 <div id="root"></div>
 <script>window.__HARBELL_SETTINGS__ = ${JSON.stringify(settings)};</script>
+<script type="module" src="/sim/${SETUP}"></script>
 <script type="module" src="/sim/${bundle}"></script>
 </body>
 </html>`,

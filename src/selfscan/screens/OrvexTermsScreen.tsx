@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PROPERTIES } from '../../config/properties';
+import { orvexTerms } from '../../config/orvexTerms';
 import { PushHeader } from '../../ui/components/PushHeader';
 import { COLOR, FONT_REGULAR, TEXT_STYLE } from '../../ui/theme/theme';
 import { landingPageContent } from '../orvexContent';
@@ -12,7 +12,7 @@ export function OrvexTermsScreen({ componentId }: { componentId: string }): Reac
       <PushHeader pushHeadText={landingPageContent.termsOfService.headerText} componentId={componentId} variant="primary" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{landingPageContent.termsOfService.subheaderText}</Text>
-        <Text style={TEXT_STYLE.TEXT_MEDIUM.REGULAR}>{PROPERTIES.orvexTerms}</Text>
+        <Text style={TEXT_STYLE.TEXT_MEDIUM.REGULAR}>{orvexTerms}</Text>
       </ScrollView>
     </View>
   );
