@@ -27,6 +27,7 @@ const REACHES_INTO_FEATURES: Record<string, string> = {
   'src/state/rootReducer.ts': 'every slice joins the root reducer',
   'src/state/store.ts': "the store runs the features' background flows",
   'src/shell/capabilities.ts': 'every capability service joins the capability table',
+  'src/shell/lateServices.ts': 'the capability services loaded at the first call join the capability table',
   'src/shell/HybridAppScreenView.tsx': "the web shell draws the features' layers over the web view",
   'src/shell/HybridAppScreen.tsx': 'the web shell starts the curbside claim for a waiting code',
   'src/shell/CVLWebView.tsx': 'the web view starts the review prompt on the place-order click',

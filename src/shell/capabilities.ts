@@ -2,11 +2,12 @@
  * The capability table: every capability the page can reach, once.
  *
  * To add one, add one entry to CAPABILITIES, in the place it takes in the advertised table:
- *   { name: 'ScannerService', service: () => ScannerService, methods: ['getScannedItem'] }
+ *   { name: 'LocationService', service: () => LocationService, methods: ['isEnabled', 'getCurrentLocation'] }
  * The advertised table (`getAllCapabilities`), the bridge's served check and the capability
  * object the web shell hands to the bridge are all derived from it. `testerOnly` entries are
  * advertised only in tester builds but sit in the capability object in every build. A service that
- * nothing runs before the page calls it is a `late` entry: its module loads at the page's first call.
+ * nothing runs before the page calls it is a `late` entry, held in lateServices.ts: those load together
+ * at the page's first call of any of them.
  * This module is also the services index: the rest of the app takes these services from here.
  */
 import { LoyaltyService } from '../account/LoyaltyService';
@@ -59,15 +60,16 @@ export interface Capability {
 }
 
 type Operations = Record<string, (...args: unknown[]) => unknown>;
+type LateService = keyof typeof import('./lateServices');
 
-/** An entry whose service module loads at the first call of one of its operations, which then runs. */
-function late(name: string, methods: readonly string[], load: () => Promise<object>): Capability {
+/** An entry whose service is one of those that load together at the page's first call of any of them. */
+function late(name: LateService, methods: readonly string[]): Capability {
   const service = Object.fromEntries(
     methods.map((method) => [
       method,
       async (...args: unknown[]): Promise<unknown> => {
-        const loaded = (await load()) as Operations;
-        return loaded[method]!(...args);
+        const services = await import('./lateServices');
+        return (services[name] as unknown as Operations)[method]!(...args);
       },
     ]),
   );
@@ -78,8 +80,8 @@ export const CAPABILITIES: readonly Capability[] = [
   { name: 'ScreenBrightness', service: () => ScreenBrightness, methods: ['getBrightness', 'setBrightness'] },
   { name: 'DeviceInfo', service: () => DeviceInfoService, methods: ['getDeviceData', 'isTablet', 'getSystemName', 'getDeviceFullData'] },
   { name: 'LocationService', service: () => LocationService, methods: ['isEnabled', 'getCurrentLocation'] },
-  late('ScannerService', ['getScannedItem'], () => import('../capabilities/ScannerService').then((module) => module.ScannerService)),
-  late('CarvellService', ['launchCarvell'], () => import('../deli/CarvellService').then((module) => module.CarvellService)),
+  late('ScannerService', ['getScannedItem']),
+  late('CarvellService', ['launchCarvell']),
   { name: 'LoadingService', service: () => LoadingService, methods: ['stopLoading'] },
   { name: 'ConnectivityMonitorService', service: () => ConnectivityMonitorService, methods: ['isConnected'] },
   { name: 'LoyaltyService', service: () => LoyaltyService, methods: ['openLoyaltyPage'] },
@@ -89,17 +91,17 @@ export const CAPABILITIES: readonly Capability[] = [
     methods: ['getNotificationDeviceInfo', 'requestNotificationPermission', 'setCardNumber'],
   },
   { name: 'ExternalLinkRedirectService', service: () => ExternalLinkRedirectService, methods: ['open'] },
-  late('ShareService', ['sharePdf'], () => import('./services/ShareService').then((module) => module.ShareService)),
-  late('LoginServices', ['launchLogin'], () => import('../account/LoginServices').then((module) => module.LoginServices)),
-  late('VoiceSearchService', ['voiceSearch'], () => import('../capabilities/VoiceSearchService').then((module) => module.VoiceSearchService)),
-  late('InAppReviewService', ['triggerInAppReview'], () => import('../capabilities/InAppReviewService').then((module) => module.InAppReviewService)),
+  late('ShareService', ['sharePdf']),
+  late('LoginServices', ['launchLogin']),
+  late('VoiceSearchService', ['voiceSearch']),
+  late('InAppReviewService', ['triggerInAppReview']),
   { name: 'BackHandlerService', service: () => BackHandlerService, methods: ['exitApp'] },
   {
     name: 'ClickAndCollectPickupService',
     service: () => ClickAndCollectPickupService,
     methods: ['loginCustomer', 'createCustomer', 'updateCustomer', 'onmyway'],
   },
-  late('OrvexService', ['launchOrvex'], () => import('../selfscan/OrvexService').then((module) => module.OrvexService)),
+  late('OrvexService', ['launchOrvex']),
   { name: 'SoftAskService', service: () => SoftAskService, methods: ['enableSoftAskFlow'] },
   { name: 'BugsnagService', service: () => BugsnagService, methods: ['breadcrumb', 'error'] },
   { name: 'NavigationService', service: ({ dispatch }) => createNavigationService({ dispatch }), methods: ['navigate', 'resetToCachedURL'] },
