@@ -15,10 +15,12 @@ interface Look {
   label: TextStyle;
 }
 
-const look = (fill: string, border: string, label: TextStyle, labelColor: string): Look => ({
-  box: { backgroundColor: fill, borderColor: border },
-  label: { ...label, color: labelColor },
-});
+// Made once as style sheets, so each button drawn gets class names rather than a set of inline styles.
+const look = (fill: string, border: string, label: TextStyle, labelColor: string): Look =>
+  StyleSheet.create({
+    box: { backgroundColor: fill, borderColor: border },
+    label: { ...label, color: labelColor },
+  });
 
 const { BOLD, LINK } = TEXT_STYLE.TEXT_LARGE;
 

@@ -285,7 +285,7 @@ describe('SearchBar buttons', () => {
     [false, COLOR.GRAYSCALE4],
   ])('paints Refine for refineActive %s and reports its touch', (refineActive, color) => {
     const { calls } = drawSearchBar({ refineActive });
-    const sliders = screen.getByTestId('icon-Refine').querySelector('g');
+    const sliders = screen.getByTestId('icon-Refine').querySelector('path');
     expect(sliders?.getAttribute('fill')).toBe(color);
     fireEvent.click(screen.getByTestId('refine-button'));
     expect(calls.map(([name]) => name)).toEqual(['onPressRefine']);
