@@ -54,7 +54,7 @@ export function DeliHomeView(props: DeliHomeProps): ReactElement {
 
   useEffect(() => {
     dispatch(resetDeliState());
-    const stopSaving = saveBasketChanges(store, dispatch);
+    const stopSaving = saveBasketChanges(store);
     openRememberedStore(dispatch).catch(logFailure('Opening the deli pick-up store failed'));
     authSustainer.activate();
     return () => {

@@ -248,13 +248,13 @@ export const saveDeliBasket = (): AppThunk<Promise<void>> => async (dispatch, ge
  * Saves the basket at each change, as the change is applied, until the returned stop is called. Read
  * from the store rather than from a screen's render, so a changed line redraws nothing to be saved.
  */
-export function saveBasketChanges(store: Pick<AppStore, 'getState' | 'subscribe'>, dispatch: AppDispatch): () => void {
+export function saveBasketChanges(store: Pick<AppStore, 'getState' | 'subscribe' | 'dispatch'>): () => void {
   let seen = store.getState().deli.basket;
   return store.subscribe(() => {
     const { basket } = store.getState().deli;
     if (basket === seen) return;
     seen = basket;
-    void dispatch(saveDeliBasket());
+    void store.dispatch(saveDeliBasket());
   });
 }
 
