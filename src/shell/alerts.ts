@@ -3,7 +3,6 @@
  * reaches the caller only through the callback of the button pressed.
  */
 import type { ShoppingListRecord } from '../legacy/shoppingListModel';
-import { setCurrentSortFilter } from '../legacy/shoppingListSlice';
 import { Alert, type AlertButton } from '../platform/alerts';
 import { AppSettings } from '../platform/appSettings';
 import { Linking } from '../platform/linking';
@@ -214,6 +213,7 @@ export function alertWCCouponFail(itemName: string, couponName: string, onOk: ()
 }
 
 type ListActions = typeof import('../legacy/shoppingListActions');
+type ListSlice = typeof import('../legacy/shoppingListSlice');
 
 /**
  * Asks before a destructive list change; only the destructive button starts it. The list's actions load
@@ -223,13 +223,13 @@ function confirmListChange(
   dispatch: AppDispatch,
   [title, message, button]: [string, string, string],
   change: (actions: ListActions) => ReturnType<ListActions['clearAllItems']>,
-  after?: () => void,
+  after?: (slice: ListSlice) => void,
 ): void {
   const texts = ERROR_MESSAGE.SHOPPINGLIST;
   const onPress = (): void => {
-    import('../legacy/shoppingListActions').then((actions) => {
+    Promise.all([import('../legacy/shoppingListActions'), import('../legacy/shoppingListSlice')]).then(([actions, slice]) => {
       void handled(dispatch(change(actions)));
-      after?.();
+      after?.(slice);
     }, logFailure('The shopping list actions could not be loaded'));
   };
   Alert.alert(title, message, [{ text: texts.CANCEL, style: 'cancel' }, { text: button, style: 'destructive', onPress }]);
@@ -241,7 +241,7 @@ export function alertClearAllItems(dispatch: AppDispatch, list: ShoppingListReco
     dispatch,
     [texts.SHOW_CLEAR_ALL_ITEMS_TITLE, texts.SHOW_CLEAR_ALL_ITEMS_MESSAGE, texts.CLEAR],
     (actions) => actions.clearAllItems(list, guest),
-    () => dispatch(setCurrentSortFilter('', false)),
+    (slice) => dispatch(slice.setCurrentSortFilter('', false)),
   );
 }
 
