@@ -31,7 +31,7 @@ const REACHES_INTO_FEATURES: Record<string, string> = {
   'src/shell/HybridAppScreen.tsx': 'the web shell starts the curbside claim for a waiting code',
   'src/shell/CVLWebView.tsx': 'the web view starts the review prompt on the place-order click',
   'src/ui/index.ts': "the kit index names the features' sheets beside the kit's components",
-  'src/shell/alerts.ts': "the shopping-list confirmations start the list's actions",
+  'src/shell/legacyAlerts.ts': "the shopping-list confirmations start the list's actions",
 };
 
 const ROOT = join(import.meta.dirname, '..');

@@ -48,6 +48,8 @@ describe("the simulator page's start", () => {
       'src/testing/DebugInfoScreenView.tsx',
       'src/legacy/shoppingListActions.ts',
       'src/shell/lateServices.ts',
+      'src/shell/errorMessages.ts',
+      'src/shell/legacyAlerts.ts',
     ];
     expect(inputs.has('src/shell/HybridAppScreen.tsx')).toBe(true);
     expect(late.filter((input) => inputs.has(input))).toEqual([]);

@@ -10,7 +10,7 @@ import { getItem, setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
 import { TAGS, tagEvent, type EventParams } from '../shell/analytics';
 import { logFailure } from '../shell/fireAndForget';
-import { APP_MESSAGES } from '../shell/messages';
+import { APP_MESSAGES } from '../shell/appMessages';
 import { navigateTo } from '../shell/navigator';
 
 export interface ReviewOptions {

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { APP_MESSAGES } from '../shell/messages';
+import { APP_MESSAGES } from '../shell/appMessages';
 import { CustomButton } from '../ui/components/CustomButton';
 import { Link } from '../ui/components/Link';
 import { standardEasing, TEXT_STYLE } from '../ui/theme/theme';

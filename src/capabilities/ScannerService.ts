@@ -4,7 +4,7 @@ import { PermissionsAndroid } from '../platform/permissions';
 import { getAppStore } from '../state/store';
 import { scannerServiceDisabledAlertAndroid, scannerServiceDisabledAlertIOS } from '../shell/alerts';
 import { TAGS, tagEvent } from '../shell/analytics';
-import { APP_MESSAGES } from '../shell/messages';
+import { APP_MESSAGES } from '../shell/appMessages';
 import { openModal } from './openModal';
 import { waitForScreen } from './screenWait';
 

@@ -3,7 +3,7 @@ import { SpeechRecognizer } from '../platform/speech';
 import { getAppStore } from '../state/store';
 import { alertCanNotPerformSpeechRecognition, serviceDisabledVoiceAlertIOS } from '../shell/alerts';
 import { TAGS, tagEvent } from '../shell/analytics';
-import { APP_MESSAGES } from '../shell/messages';
+import { APP_MESSAGES } from '../shell/appMessages';
 import { openModal } from './openModal';
 import { refreshSeach } from './searchSlice';
 import { waitForScreen } from './screenWait';

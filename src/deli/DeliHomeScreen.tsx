@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect, useStore } from 'react-redux';
 import type { ScreenProps } from '../platform/screenHost';
-import { alertServerNotReached } from '../shell/alerts';
+import { alertServerNotReached } from '../shell/legacyAlerts';
 import { logFailure } from '../shell/fireAndForget';
 import { navigator } from '../shell/navigator';
 import { authSustainer } from '../shell/session/authSustainer';

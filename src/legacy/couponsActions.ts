@@ -1,6 +1,6 @@
 /** Loading the card's offers, and loading offers to the card. */
 import { ENDPOINT } from '../config/endpoints';
-import { alertCouponNotActivated, alertWCCouponFail } from '../shell/alerts';
+import { alertCouponNotActivated, alertWCCouponFail } from '../shell/legacyAlerts';
 import { batchActions } from '../state/batch';
 import type { AppThunk } from '../state/store';
 import { couponActivation, couponApi } from './couponsClient';

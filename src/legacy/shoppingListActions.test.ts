@@ -8,7 +8,7 @@ import { setConfig } from '../state/commonSlice';
 import type { Action } from '../state/actions';
 import { KEYS } from '../state/keys';
 import { CORRUPT_TEXTS, storeCorrupt } from '../state/testSupport';
-import { alertClearAllItems, alertRemoveCheckedItemsMessage, alertRemoveExpiredItemsMessage } from '../shell/alerts';
+import { alertClearAllItems, alertRemoveCheckedItemsMessage, alertRemoveExpiredItemsMessage } from '../shell/legacyAlerts';
 import { getAppStore, type AppDispatch } from '../state/store';
 import * as actions from './shoppingListActions';
 import type { FavoritesRecord, ShoppingListItem, ShoppingListRecord, StoredShoppingList } from './shoppingListModel';

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { device } from '../platform/device';
-import * as alerts from './alerts';
+import * as shellAlerts from './alerts';
+import * as legacyAlerts from './legacyAlerts';
+import * as loyaltyAlerts from './loyaltyAlerts';
+
+const alerts = { ...shellAlerts, ...loyaltyAlerts, ...legacyAlerts };
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const noop = (): void => undefined;
@@ -76,7 +80,7 @@ describe('every alert', () => {
 });
 
 describe('settings alerts with a follow-up', () => {
-  const settingsAlerts: [string, (onDone: alerts.AlertDone, value: unknown) => void, string, string][] = [
+  const settingsAlerts: [string, (onDone: shellAlerts.AlertDone, value: unknown) => void, string, string][] = [
     ['locationServiceDisabledAlertAndroid', alerts.locationServiceDisabledAlertAndroid, 'NOT NOW', 'SETTINGS'],
     ['locationServiceDisabledAlertIOS', alerts.locationServiceDisabledAlertIOS, 'Cancel', 'Settings'],
     ['scannerServiceDisabledAlertAndroid', alerts.scannerServiceDisabledAlertAndroid, 'NOT NOW', 'SETTINGS'],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { device } from '../platform/device';
-import { APP_MESSAGES, ERROR_MESSAGE } from './messages';
+import { APP_MESSAGES } from './appMessages';
+import { ERROR_MESSAGE } from './errorMessages';
 
 describe('login and biometric texts by error code', () => {
   it.each(['LOGIN_UNKNOWN', 'login_input_invalid', 'Login_Input_Invalid', 'toString', 'constructor', '__proto__'])(

@@ -1,4 +1,4 @@
-import { alertLocationError } from '../shell/alerts';
+import { alertLocationError } from '../shell/legacyAlerts';
 import { KEYS } from '../state/keys';
 import { getItem } from '../state/storage';
 import type { AppDispatch, AppThunk } from '../state/store';

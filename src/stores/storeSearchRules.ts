@@ -1,4 +1,4 @@
-import { ERROR_MESSAGE } from '../shell/messages';
+import { ERROR_MESSAGE } from '../shell/errorMessages';
 import { DELI_MESSAGE } from './deliMessage';
 import type { StoreLocation } from './storeTypes';
 

@@ -3,7 +3,8 @@ import { Alert } from '../../platform/alerts';
 import { AppSettings } from '../../platform/appSettings';
 import { isAndroid, isIOS } from '../../platform/os';
 import { TAGS, tagEvent, type EventParams } from '../../shell/analytics';
-import { APP_MESSAGES, ERROR_MESSAGE } from '../../shell/messages';
+import { APP_MESSAGES } from '../../shell/appMessages';
+import { ERROR_MESSAGE } from '../../shell/errorMessages';
 import { setBioTypeString } from '../biometricStore';
 import { textFor } from './loginRules';
 

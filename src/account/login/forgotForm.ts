@@ -1,5 +1,5 @@
 /** The rules the two forgotten-credentials forms share: fields, focus, validity and the server's codes. */
-import { ERROR_MESSAGE } from '../../shell/messages';
+import { ERROR_MESSAGE } from '../../shell/errorMessages';
 import { serverCode } from '../loginRejection';
 import { textFor } from './loginRules';
 

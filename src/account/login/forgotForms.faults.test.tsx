@@ -4,7 +4,7 @@ import { FORGOT_USERNAME_ROUTE, TEST_USER } from '../../../standin/services/acco
 import { AUTO_LOGIN_ROUTE } from '../../../standin/services/session';
 import { byStatus, faultCases, SHORT_LIMIT, slowerThan } from '../../../test/httpFaults';
 import { useStandin } from '../../../test/useStandin';
-import { ERROR_MESSAGE } from '../../shell/messages';
+import { ERROR_MESSAGE } from '../../shell/errorMessages';
 import { AppStoreProvider } from '../../state/AppStoreProvider';
 import { getAppStore } from '../../state/store';
 import { ForgotUserName } from './ForgotUserName';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ERROR_MESSAGE } from '../../shell/messages';
+import { ERROR_MESSAGE } from '../../shell/errorMessages';
 import { emailIsValid, fieldFor, updateFieldError, initialFormState, afterRejection, FORGOT_PASSWORD_CODES } from './forgotForm';
 import { keyboardShift, loginValidation, messageParts, textFor, updateField } from './loginRules';
 

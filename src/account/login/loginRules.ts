@@ -1,5 +1,5 @@
 /** The sign-in form's rules: field updates, validation, error records, texts by code, keyboard moves. */
-import { ERROR_MESSAGE } from '../../shell/messages';
+import { ERROR_MESSAGE } from '../../shell/errorMessages';
 
 export interface ErrorRecord {
   showError: boolean;

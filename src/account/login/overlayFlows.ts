@@ -5,7 +5,7 @@
  */
 import { isIOS } from '../../platform/os';
 import { TAGS, tagEvent, type EventParams } from '../../shell/analytics';
-import { ERROR_MESSAGE } from '../../shell/messages';
+import { ERROR_MESSAGE } from '../../shell/errorMessages';
 import type { AppDispatch } from '../../state/store';
 import {
   getBiometricsIsActive,

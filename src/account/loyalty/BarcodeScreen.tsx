@@ -8,7 +8,7 @@ import { ScreenBrightness } from '../../platform/brightness';
 import { RemoteImage, type ImageSource } from '../../platform/images';
 import { getOS, getWindow } from '../../platform/os';
 import { AddKeyPassModule, AndroidPayLoyaltyModule } from '../../platform/wallet';
-import { addedToGooglePay, addToGooglePayError, addToWalletError, barcodeImageError } from '../../shell/alerts';
+import { addedToGooglePay, addToGooglePayError, addToWalletError, barcodeImageError } from '../../shell/loyaltyAlerts';
 import { Alert } from '../../platform/alerts';
 import { TAGS, tagEvent } from '../../shell/analytics';
 import { navigator } from '../../shell/navigator';

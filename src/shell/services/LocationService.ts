@@ -2,7 +2,7 @@ import { Geolocation, POSITION_ERROR, type Position, type PositionError } from '
 import { isIOS } from '../../platform/os';
 import { LocationPermission, PermissionsAndroid, requestLocationAuthorization, type LocationAuthorizationLevel } from '../../platform/permissions';
 import { locationServiceDisabledAlertAndroid, locationServiceDisabledAlertIOS } from '../alerts';
-import { APP_MESSAGES } from '../messages';
+import { APP_MESSAGES } from '../appMessages';
 
 type Resolve = (position: Position) => void;
 type Reject = (reason: unknown) => void;

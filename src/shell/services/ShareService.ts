@@ -2,7 +2,7 @@ import { isAndroid } from '../../platform/os';
 import { PermissionsAndroid } from '../../platform/permissions';
 import { Share } from '../../platform/share';
 import { storageServiceDisabledAlertAndroid } from '../alerts';
-import { APP_MESSAGES } from '../messages';
+import { APP_MESSAGES } from '../appMessages';
 
 const SHARE_TITLE = 'Share Your Shopping list';
 const STORAGE_DENIED = APP_MESSAGES.ERROR.STORAGE_SERVICE.STORAGE_PERMISSION_DENIED;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { callPhoneNumber } from '../../shell/alerts';
+import { callPhoneNumber } from '../../shell/legacyAlerts';
 import { COLOR, FONT_BOLD, FONT_REGULAR, MAIN_TEXT_SIZE } from '../theme/theme';
 
 export interface PhoneNumberLinkProps {
