@@ -275,8 +275,11 @@ function defaults() {
     layoutAnimations: { configured: [] as ConfiguredLayoutAnimation[] },
     /** The jar the web view and the HTTP client share under Node: host -> name -> value. */
     cookies: { jar: {} as Record<string, Record<string, string>> },
-    /** The page of the web view on screen, in the simulated mode. */
-    webView: { page: null as SimulatedPage | null },
+    /**
+     * The web views on screen, the page of the one on screen in the simulated mode, and how many page
+     * loads the web views have finished since the start.
+     */
+    webView: { page: null as SimulatedPage | null, onScreen: 0, loadsEnded: 0 },
     /**
      * The Wi-Fi the phone is on, how the next join ends, the joins asked for, and
      * the origins reachable only from one network (origin -> network name).

@@ -3,9 +3,10 @@
  * scripts, posts messages into the page, hands every message of the page's
  * `window.nativeBridge.postMessage` on with the sender's address, asks before
  * each navigation, and reports load end and the end of its content process.
+ * The phone counts the web views on screen and the page loads they finished.
  * In the simulator it is a real frame; in tests it holds a `SimulatedPage`.
  */
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { device } from './device';
 import { frameEngine, type Engine } from './frameEngine';
@@ -113,8 +114,15 @@ function simulatedEngine(callbacks: () => Callbacks): Engine & { page: Simulated
 const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref): ReactElement {
+  const onLoadEnd = useRef(props.onLoadEnd);
+  onLoadEnd.current = props.onLoadEnd;
+  // Every load end is reported to the phone as well, whichever engine shows the page.
+  const [loadEnded] = useState(() => () => {
+    device.webView.loadsEnded += 1;
+    onLoadEnd.current?.();
+  });
   const callbacks = useRef<Callbacks>(props);
-  callbacks.current = props;
+  callbacks.current = { ...props, onLoadEnd: loadEnded };
   const engine = useRef<Engine | null>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const source = props.source;
@@ -130,11 +138,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ? frameEngine(frame.current, () => callbacks.current)
         : simulatedEngine(() => callbacks.current);
     engine.current = current;
+    device.webView.onScreen += 1;
     const offTerminated = device.events.webContentTerminated.on(() => {
       if (device.phone.os === 'ios') callbacks.current.onContentProcessDidTerminate?.({ nativeEvent: { url: address.current } });
     });
     return () => {
       offTerminated();
+      // A reset of the world while the web view was up has counted it out already.
+      device.webView.onScreen = Math.max(0, device.webView.onScreen - 1);
       current.dispose();
       engine.current = null;
     };
