@@ -1,3 +1,4 @@
+import '../orvexStore';
 import type { AppThunk } from '../../state/store';
 import { addItem, removeItem } from '../client/scanCalls';
 import { setCartError, setLoading, setOrvexAddItem, types, type LoadingType } from '../state/orvexActions';

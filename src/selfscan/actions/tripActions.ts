@@ -1,3 +1,4 @@
+import '../orvexStore';
 import type { Action } from '../../state/actions';
 import type { AppThunk } from '../../state/store';
 import { checkout, tripSummary } from '../client/orvexClient';
