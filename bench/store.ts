@@ -2,7 +2,12 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { appLoading } from '../src/state/appSlice';
 import type { Action } from '../src/state/actions';
-import { allReducers } from '../src/state/rootReducer';
+import { deliStore } from '../src/deli/deliSlice';
+import { couponsStore } from '../src/legacy/couponsSlice';
+import { shoppingListStore } from '../src/legacy/shoppingListSlice';
+import { coreReducers } from '../src/state/rootReducer';
+import { orvexStore } from '../src/selfscan/orvexStore';
+import { locatorStore } from '../src/stores/locatorSlice';
 import { createAppStore } from '../src/state/store';
 import { sideBySide, type Pair } from './measure';
 
@@ -43,9 +48,13 @@ function drive(store: AnyStore): number {
 }
 
 export function measureStore(rounds: number): Promise<Pair> {
+  // Both stores hold every slice: importing the features' parts joined them to ours.
   const ours = createAppStore();
   // Redux's own store type is stricter than the loop needs; both take plain actions and thunks.
-  const theirs = createStore(combineReducers(allReducers), applyMiddleware(thunk)) as unknown as AnyStore;
+  const theirs = createStore(combineReducers({
+      ...coreReducers,
+      ...[couponsStore, deliStore, locatorStore, orvexStore, shoppingListStore].reduce((all, part) => ({ ...all, ...part.reducers }), {}),
+    }), applyMiddleware(thunk)) as unknown as AnyStore;
   // Warm both before the timed rounds.
   drive(ours as unknown as AnyStore);
   drive(theirs);

@@ -25,7 +25,6 @@ const RANK: Record<string, number> = {
  */
 const REACHES_INTO_FEATURES: Record<string, string> = {
   'src/state/rootReducer.ts': 'every slice joins the root reducer',
-  'src/state/store.ts': "the store runs the features' background flows",
   'src/shell/capabilities.ts': 'every capability service joins the capability table',
   'src/shell/lateServices.ts': 'the capability services loaded at the first call join the capability table',
   'src/shell/HybridAppScreenView.tsx': "the web shell draws the features' layers over the web view",

@@ -50,6 +50,8 @@ describe("the simulator page's start", () => {
       'src/shell/lateServices.ts',
       'src/shell/errorMessages.ts',
       'src/shell/legacyAlerts.ts',
+      'src/selfscan/client/tripCalls.ts',
+      'src/selfscan/client/scanCalls.ts',
     ];
     expect(inputs.has('src/shell/HybridAppScreen.tsx')).toBe(true);
     expect(late.filter((input) => inputs.has(input))).toEqual([]);

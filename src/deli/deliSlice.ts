@@ -1,4 +1,5 @@
 import { sliceReducer, typesTable } from '../state/actions';
+import { joinStore } from '../state/store';
 import type { StoreDepartment, StoreDetails, StoreLocation, StoreService } from '../stores/storeTypes';
 import { applyFilterSort, sortOptions, type FilterEntry, type RefineOptions, type SortOption } from './catalogue';
 import {
@@ -391,3 +392,8 @@ export const deli = sliceReducer<DeliState, DeliAction>(initialState, (state, ac
       return state;
   }
 });
+
+/** The deli's part of the store: every deli module reaches the deli's state through this one, so it joins here. */
+export const deliStore = { reducers: { deli } };
+
+joinStore(deliStore);

@@ -1,4 +1,5 @@
 import { sliceReducer, typesTable } from '../state/actions';
+import { joinStore } from '../state/store';
 import { willBeExpired } from '../shell/helpers';
 import { couponSortOptions, COUPON_SORT, OFFER_SOURCE, type FilterEntry, type Offer } from './offerModel';
 import { normalizeString } from './offerText';
@@ -323,3 +324,8 @@ export const coupons = sliceReducer<CouponsState, CouponsAction>(initialState, (
       return state;
   }
 });
+
+/** The coupons' part of the store: the modules showing or changing coupons reach their state through this one, so it joins here. */
+export const couponsStore = { reducers: { coupons } };
+
+joinStore(couponsStore);

@@ -1,4 +1,5 @@
 import { sliceReducer, typesTable } from '../state/actions';
+import { joinStore } from '../state/store';
 import {
   emptyFavorites,
   nameKey,
@@ -249,3 +250,8 @@ export const shoppingList = sliceReducer<ShoppingListState, ShoppingListAction>(
       return state;
   }
 });
+
+/** The shopping list's part of the store: the modules showing or changing the list reach its state through this one, so it joins here. */
+export const shoppingListStore = { reducers: { shoppingList } };
+
+joinStore(shoppingListStore);

@@ -24,10 +24,12 @@ import { setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
 import { bindConnectionAlert } from './actions/connectionGate';
 import { requestAddItem } from './actions/scanActions';
-import { addItem, checkout, checkOrvexServer, doOrvexLogin, getCart, getOrvexSetting, pbeRegister, startTrip, tripStatus, tripSummary } from './client/orvexClient';
+import { checkout, tripStatus, tripSummary } from './client/orvexClient';
 import { WEBSERVICE_CALLER_TIME_OUT } from './client/orvexTransport';
 import { fetchProductData } from './client/productSearch';
 import { TRIP_STATUS } from './client/responseStatus';
+import { addItem } from './client/scanCalls';
+import { checkOrvexServer, doOrvexLogin, getCart, getOrvexSetting, pbeRegister, startTrip } from './client/tripCalls';
 import { connectedToSSID, finalSummary, orvexDependencies, selfCheckoutLoop, type OrvexDependencies } from './orvexEpic';
 import { setShouldListenForNetwork, ssidConnected, types } from './state/orvexActions';
 

@@ -2,6 +2,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { ScreenProps } from '../platform/screenHost';
 import { AppStoreProvider } from '../state/AppStoreProvider';
+import './orvexStore';
 import { OrvexStoreDetailsScreen } from '../stores/OrvexStoreDetailsScreen';
 import { OrvexCheckoutModal } from './screens/OrvexCheckoutModal';
 import { OrvexCheckoutSummary } from './screens/OrvexCheckoutSummary';

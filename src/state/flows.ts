@@ -1,5 +1,6 @@
 import { Observable, type Subscriber, type Subscription } from 'rxjs';
 import type { Action } from './actions';
+import type { AppStore, RootState } from './store';
 
 /**
  * A background flow: reads the stream of applied actions and the stream of
@@ -77,4 +78,11 @@ export function createFlowRunner<S, D>(initialState: S, dependencies: D): FlowRu
       });
     },
   };
+}
+
+/** Starts a flow on the store: it sees each action the store applies, and the store dispatches what it emits. */
+export function runFlows<D>(store: AppStore, flow: Flow<RootState, D>, dependencies: D): Subscription {
+  const runner = createFlowRunner(store.getState(), dependencies);
+  store.observeActions((action, state) => runner.actionApplied(action, state));
+  return runner.run(flow, (action) => store.dispatch(action));
 }

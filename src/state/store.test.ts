@@ -1,29 +1,31 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { filter, map, type Observable } from 'rxjs';
 import type { Action } from './actions';
+import { runFlows } from './flows';
+import { createAppStore, getAppStore, joinStore, type StorePart } from './store';
+import { batchActions } from './batch';
+import { appLoading, setReturningUser, setWebViewURL, setWebViewCachedURL, resetToCachedWebViewURL } from './appSlice';
+import { openSoftAsk, setRecentAcceptedSoftAskType, setSiteConfig } from './commonSlice';
+import { API } from '../config/api';
 
-// A recording flow stands in for the self-scan flows, to watch what the flows see.
-const seen = vi.hoisted(() => ({ actions: [] as string[], starts: 0 }));
-vi.mock('../selfscan/orvexEpic', () => ({
-  orvexDependencies: { ORVEX_RETRY_DELAY: 1000, ORVEX_NUMBER_OF_RETRYS: 3, ORVEX_LOOP_INTERVAL: 3000 },
-  orvexEpic: (action$: Observable<Action>) => {
+// A feature's part with a recording flow, to watch what the flows see.
+const seen = { actions: [] as string[], starts: 0 };
+const recordingFlow = (action$: Observable<Action>) =>
+  action$.pipe(
+    map((action) => {
+      seen.actions.push(action.type);
+      return action;
+    }),
+    filter((action) => action.type === 'PING'),
+    map(() => ({ type: 'PONG' })),
+  );
+joinStore({
+  reducers: {},
+  start: (store) => {
     seen.starts += 1;
-    return action$.pipe(
-      map((action) => {
-        seen.actions.push(action.type);
-        return action;
-      }),
-      filter((action) => action.type === 'PING'),
-      map(() => ({ type: 'PONG' })),
-    );
+    runFlows(store, recordingFlow, {});
   },
-}));
-
-const { createAppStore, getAppStore } = await import('./store');
-const { batchActions } = await import('./batch');
-const { appLoading, setReturningUser, setWebViewURL, setWebViewCachedURL, resetToCachedWebViewURL } = await import('./appSlice');
-const { openSoftAsk, setRecentAcceptedSoftAskType, setSiteConfig } = await import('./commonSlice');
-const { API } = await import('../config/api');
+});
 
 describe('the application store', () => {
   it('is created once, and its background flow runs once', () => {
@@ -102,6 +104,57 @@ describe('the application store', () => {
     calls.length = 0;
     store.dispatch({ type: 'NOBODY_KNOWS' });
     expect(calls).toEqual(['first', 'late']);
+  });
+});
+
+describe('a feature joining the store', () => {
+  // A slice counting the actions it sees, as a feature's would.
+  const countingPart = (): StorePart & { starts: number } => {
+    const part = {
+      starts: 0,
+      reducers: { counted: (state: number | undefined, action: Action) => (action.type === 'COUNT' ? (state ?? 0) + 1 : (state ?? 0)) },
+      start: () => {
+        part.starts += 1;
+      },
+    };
+    return part;
+  };
+  const countedOf = (state: object) => (state as { counted?: number }).counted;
+
+  it('adds its slice to the store that exists, keeping the other slices and telling the subscribers', () => {
+    const store = getAppStore();
+    store.dispatch(setWebViewURL('https://shop/?v=1'));
+    const before = store.getState();
+    let told = 0;
+    store.subscribe(() => (told += 1));
+    const part = countingPart();
+    joinStore(part);
+    expect(countedOf(store.getState())).toBe(0);
+    expect(store.getState().app).toBe(before.app);
+    expect(told).toBe(1);
+    store.dispatch({ type: 'COUNT' });
+    expect(countedOf(store.getState())).toBe(1);
+    expect(part.starts).toBe(1);
+  });
+
+  it('joins once, and a store made afterwards starts with it', () => {
+    getAppStore();
+    const part = countingPart();
+    joinStore(part);
+    joinStore(part);
+    expect(part.starts).toBe(1);
+    const later = createAppStore();
+    expect(countedOf(later.getState())).toBe(0);
+    expect(part.starts).toBe(2);
+  });
+
+  it("hands the flows the joined slice's state with the next action", () => {
+    const store = getAppStore();
+    const states: unknown[] = [];
+    store.observeActions((action, state) => states.push([action.type, countedOf(state)]));
+    joinStore(countingPart());
+    store.dispatch({ type: 'COUNT' });
+    expect(states).toEqual([['COUNT', 1]]);
   });
 });
 

@@ -1,32 +1,56 @@
 import { resettable } from '../platform/singletons';
-import { orvexDependencies, orvexEpic } from '../selfscan/orvexEpic';
-import type { Action, Dispatch, Thunk } from './actions';
+import type { Action, Dispatch, Reducer, Thunk } from './actions';
 import { enableBatching } from './batch';
-import { createFlowRunner } from './flows';
-import { rootReducer, type RootState } from './rootReducer';
+import { combineReducers, type ReducersMap } from './combineReducers';
+import { coreReducers, type RootState } from './rootReducer';
 
 export type { RootState };
 export type AppDispatch = Dispatch<RootState>;
 export type AppThunk<R = unknown> = Thunk<RootState, R>;
 
+/** Told of each applied action after the subscribers, with the state it made. */
+export type ActionObserver = (action: Action, state: RootState) => void;
+
 export interface AppStore {
   getState(): RootState;
   dispatch: AppDispatch;
   subscribe(listener: () => void): () => void;
+  /** For background flows: every applied action, in the order of dispatch. */
+  observeActions(observer: ActionObserver): void;
 }
 
+/**
+ * A feature's part of the store: its slices, and what starts with them (its background flows). A feature
+ * joins when its modules first load, so the start carries neither its slices nor what its flows need; its
+ * state is read only by its own modules, which join it.
+ */
+export interface StorePart {
+  readonly reducers: ReducersMap;
+  readonly start?: (store: AppStore) => void;
+}
+
+const JOINED = { type: '@@JOIN' };
+
+// Typed as the whole state: a feature's slices are there once it joined, and only its modules read them.
+const rootOf = (reducers: ReducersMap) => enableBatching(combineReducers(reducers)) as unknown as Reducer<RootState>;
+
+// Every part joined so far, in order: a store made later starts with them all.
+const parts: StorePart[] = [];
+
 export function createAppStore(): AppStore {
-  const reducer = enableBatching(rootReducer);
+  let reducers: ReducersMap = coreReducers;
+  let reducer = rootOf(reducers);
   let state = reducer(undefined, { type: '@@INIT' });
   // Never changed in place: subscribing and unsubscribing make a new list, so a dispatch walks the
   // list as it stood when it began without copying it.
   let listeners: readonly (() => void)[] = [];
-  const flows = createFlowRunner(state, { ...orvexDependencies });
+  let observers: readonly ActionObserver[] = [];
+  const joined: StorePart[] = [];
 
   const apply = (action: Action): Action => {
     state = reducer(state, action);
     for (const listener of listeners) listener();
-    flows.actionApplied(action, state);
+    for (const observer of observers) observer(action, state);
     return action;
   };
 
@@ -34,7 +58,7 @@ export function createAppStore(): AppStore {
   const dispatch = ((actionOrThunk: Action | AppThunk) =>
     typeof actionOrThunk === 'function' ? actionOrThunk(dispatch, getState) : apply(actionOrThunk)) as AppDispatch;
 
-  const store: AppStore = {
+  const store: AppStore & { join(part: StorePart): void } = {
     getState,
     dispatch,
     subscribe(listener) {
@@ -43,9 +67,33 @@ export function createAppStore(): AppStore {
         listeners = listeners.filter((l) => l !== listener);
       };
     },
+    observeActions(observer) {
+      observers = [...observers, observer];
+    },
+    join(part) {
+      if (joined.includes(part)) return;
+      joined.push(part);
+      reducers = { ...reducers, ...part.reducers };
+      reducer = rootOf(reducers);
+      // The new slices take their first state; the flows see it with the next action.
+      state = reducer(state, JOINED);
+      for (const listener of listeners) listener();
+      part.start?.(store);
+    },
   };
-  flows.run(orvexEpic, (action) => dispatch(action));
+  for (const part of parts) store.join(part);
+  stores.add(store);
   return store;
+}
+
+// The stores made so far, for a part joining after them; a store is let go of with the next reset.
+const stores = new Set<{ join(part: StorePart): void }>();
+
+/** Adds a feature's part to every store, now and to come; once per part. */
+export function joinStore(part: StorePart): void {
+  if (parts.includes(part)) return;
+  parts.push(part);
+  for (const store of stores) store.join(part);
 }
 
 let appStore: AppStore | undefined;
@@ -58,4 +106,5 @@ export function getAppStore(): AppStore {
 
 resettable(() => {
   appStore = undefined;
+  stores.clear();
 });

@@ -1,4 +1,5 @@
 import { sliceReducer, typesTable } from '../state/actions';
+import { joinStore } from '../state/store';
 import type { StoreLocation } from './storeTypes';
 
 export const types = typesTable([
@@ -107,3 +108,8 @@ export const locator = sliceReducer<Readonly<LocatorState>, LocatorAction>(
     }
   },
 );
+
+/** The store locator's part of the store: the modules searching for stores reach its state through this one, so it joins here. */
+export const locatorStore = { reducers: { locator } };
+
+joinStore(locatorStore);

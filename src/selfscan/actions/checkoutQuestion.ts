@@ -1,3 +1,4 @@
+import '../orvexStore';
 import { resettable } from '../../platform/singletons';
 import type { AppThunk } from '../../state/store';
 import { selfScanAlert } from '../orvexAlerts';

@@ -1,3 +1,4 @@
+import '../orvexStore';
 import { isIOS } from '../../platform/os';
 import { resettable } from '../../platform/singletons';
 import { navigator } from '../../shell/navigator';

@@ -1,5 +1,6 @@
+import '../orvexStore';
 import type { AppThunk } from '../../state/store';
-import { addItem, removeItem } from '../client/orvexClient';
+import { addItem, removeItem } from '../client/scanCalls';
 import { setCartError, setLoading, setOrvexAddItem, types, type LoadingType } from '../state/orvexActions';
 import { handleErrorAlert, verifyAndAlert } from './errorAlert';
 import { getVantrelData } from './getVantrelData';

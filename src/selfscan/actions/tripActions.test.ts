@@ -5,6 +5,8 @@ import type { Action } from '../../state/actions';
 import { getAppStore, type AppDispatch, type AppThunk } from '../../state/store';
 import * as client from '../client/orvexClient';
 import * as transport from '../client/orvexTransport';
+import * as scanCalls from '../client/scanCalls';
+import * as tripCalls from '../client/tripCalls';
 import * as catalogue from '../client/productSearch';
 import { TRIP_STATUS } from '../client/responseStatus';
 import { setLoading, setOrvexSSIDConnected, types } from '../state/orvexActions';
@@ -40,7 +42,7 @@ function calls(overrides: Partial<TripStartCalls> = {}): TripStartCalls {
   };
 }
 
-const noCart = () => vi.spyOn(client, 'getCart').mockResolvedValue({ success: true, status: 0, message: 'Success', cartItems: [] });
+const noCart = () => vi.spyOn(tripCalls, 'getCart').mockResolvedValue({ success: true, status: 0, message: 'Success', cartItems: [] });
 
 describe('trip start', () => {
   it('a login that asks to resume sets the trip status and starts nothing', async () => {
@@ -133,10 +135,10 @@ describe('cart, scans and screen steps', () => {
   it('a cart load without an answer keeps the trip; a refused one records the trip error', async () => {
     const r = recorder();
     await r.dispatch(requestStartTrip(undefined, calls()));
-    vi.spyOn(client, 'getCart').mockRejectedValueOnce({ source: 'getCart', tripStatus: TRIP_STATUS.NONE, success: false, status: 1000, message: 'x' });
+    vi.spyOn(tripCalls, 'getCart').mockRejectedValueOnce({ source: 'getCart', tripStatus: TRIP_STATUS.NONE, success: false, status: 1000, message: 'x' });
     await r.dispatch(requestCart());
     expect(r.store.getState().orvex).toMatchObject({ tripStatus: TRIP_STATUS.IN_TRIP, tripID: 'T-1' });
-    vi.spyOn(client, 'getCart').mockRejectedValueOnce({ success: false, status: 84, message: 'Trip not found' });
+    vi.spyOn(tripCalls, 'getCart').mockRejectedValueOnce({ success: false, status: 84, message: 'Trip not found' });
     await r.dispatch(requestCart());
     expect(r.store.getState().orvex).toMatchObject({ tripStatus: TRIP_STATUS.IN_TRIP, tripID: -Infinity, tripState: { status: 84 } });
   });
@@ -145,9 +147,9 @@ describe('cart, scans and screen steps', () => {
     ['set aside', { success: true, status: 0, itemVo: { upc: '1', itemBucket: 'SET_ASIDE', itemMessage: 'Set it aside' } }, 'Set it aside'],
     ['not found', { success: true, status: 80, message: 'Scan item not found', itemVo: { upc: '1' } }, 'Scan item not found'],
   ])('a scan answered %s alerts, adds nothing and loads no cart', async (_name, scan, text) => {
-    vi.spyOn(client, 'addItem').mockResolvedValue(scan);
+    vi.spyOn(scanCalls, 'addItem').mockResolvedValue(scan);
     vi.spyOn(catalogue, 'fetchProductData').mockResolvedValue({ found: false });
-    const cart = vi.spyOn(client, 'getCart');
+    const cart = vi.spyOn(tripCalls, 'getCart');
     const r = recorder();
     await r.dispatch(requestAddItem('1', 'UPCA'));
     expect(device.openAlerts().map((a) => [a.title, a.message])).toEqual([['', text]]);
@@ -156,7 +158,7 @@ describe('cart, scans and screen steps', () => {
   });
 
   it('a failed scan alerts with the server text and records the cart error', async () => {
-    vi.spyOn(client, 'addItem').mockRejectedValue({ success: false, status: 75, message: 'Scan item not in cart' });
+    vi.spyOn(scanCalls, 'addItem').mockRejectedValue({ success: false, status: 75, message: 'Scan item not in cart' });
     const r = recorder();
     await r.dispatch(requestAddItem('1'));
     expect(device.openAlerts()[0]?.message).toBe('Scan item not in cart');

@@ -1,18 +1,9 @@
+import '../orvexStore';
 import type { Action } from '../../state/actions';
 import type { AppThunk } from '../../state/store';
-import {
-  checkout,
-  checkOrvexServer,
-  doOrvexLogin,
-  getCart,
-  getOrvexSetting,
-  pbeRegister,
-  resumeTrip,
-  startTrip,
-  tripSummary,
-  type StartTripResult,
-} from '../client/orvexClient';
+import { checkout, tripSummary } from '../client/orvexClient';
 import { responseStatus } from '../client/responseStatus';
+import { checkOrvexServer, doOrvexLogin, getCart, getOrvexSetting, pbeRegister, resumeTrip, startTrip, type StartTripResult } from '../client/tripCalls';
 import {
   attachCart,
   detachCart,

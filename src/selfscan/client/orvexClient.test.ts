@@ -20,22 +20,10 @@ import {
 import { useSelfScanServer } from '../../../test/useStandin';
 import { getCardNumber, gs1CheckDigit } from './cardNumber';
 import { getOrvexbaseUrl, updateOrvexToVPNUrl } from './orvexApi';
-import {
-  addItem,
-  checkout,
-  checkOrvexServer,
-  doOrvexLogin,
-  getCart,
-  getOrvexSetting,
-  pbeRegister,
-  removeItem,
-  resumeTrip,
-  scanItemUrl,
-  startTrip,
-  tripStatus,
-  tripSummary,
-} from './orvexClient';
+import { checkout, tripStatus, tripSummary } from './orvexClient';
 import { setMessage, TRIP_STATUS } from './responseStatus';
+import { addItem, removeItem, scanItemUrl } from './scanCalls';
+import { checkOrvexServer, doOrvexLogin, getCart, getOrvexSetting, pbeRegister, resumeTrip, startTrip } from './tripCalls';
 
 const CARD = '4000123412345';
 const storeProfile = (cardNumber: unknown = CARD) => setItem(KEYS.USER, JSON.stringify({ response: { retailerCard: { cardNumber } } }));

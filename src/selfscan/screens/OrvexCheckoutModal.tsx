@@ -1,3 +1,4 @@
+import '../orvexStore';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';

@@ -1,3 +1,4 @@
+import '../orvexStore';
 import { LOW_BATTERY_EVENT, LowBatteryMonitor } from '../../platform/battery';
 import { screenHost } from '../../platform/screenHost';
 import { navigator } from '../../shell/navigator';

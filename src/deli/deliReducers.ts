@@ -1,3 +1,0 @@
-import { deli } from './deliSlice';
-
-export const deliReducers = { deli };

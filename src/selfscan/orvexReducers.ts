@@ -1,4 +1,0 @@
-import { orvex } from './orvexSlice';
-import { orvexAppState } from './orvexAppStateSlice';
-
-export const orvexReducers = { orvex, orvexAppState };
