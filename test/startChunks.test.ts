@@ -42,6 +42,7 @@ describe("the simulator page's start", () => {
     const late = [
       'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
       'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+      'node_modules/react-native-web/dist/exports/Image/index.js',
       'src/account/login/LoginComponentView.tsx',
       'src/capabilities/SoftAsk.tsx',
       'src/capabilities/OnMyWaySheet.tsx',
@@ -52,6 +53,7 @@ describe("the simulator page's start", () => {
       'src/shell/legacyAlerts.ts',
       'src/selfscan/client/tripCalls.ts',
       'src/selfscan/client/scanCalls.ts',
+      'src/platform/images.tsx',
     ];
     expect(inputs.has('src/shell/HybridAppScreen.tsx')).toBe(true);
     expect(late.filter((input) => inputs.has(input))).toEqual([]);

@@ -1,6 +1,6 @@
 import { API } from '../config/api';
 import { ENDPOINT } from '../config/endpoints';
-import { ImageCache } from '../platform/images';
+import { ImageCache } from '../platform/imageCache';
 import { resettable } from '../platform/singletons';
 import { TAGS, tagEvent, tagLoyaltyId } from '../shell/analytics';
 import { navigateTo } from '../shell/navigator';
