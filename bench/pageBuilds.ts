@@ -1,6 +1,6 @@
 /**
- * The pages the browser figures load, built into folders of their own: the simulator and kit pages as
- * `npm run build` makes them, and the bare comparison page, each for development or for production. One
+ * The pages the browser figures load, built into folders of their own: the simulator page as
+ * `npm run build` makes it, and the bare comparison page, each for development or for production. One
  * stand-in per folder serves them all alike.
  */
 import { build } from 'esbuild';

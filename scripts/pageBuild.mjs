@@ -1,4 +1,5 @@
 import { reactNativeImports } from './reactNativeImports.mjs';
+import { startInOneChunk } from './startInOneChunk.mjs';
 
 // How the browser pages are bundled; the build and the bench share it.
 export const pageBuildOptions = {
@@ -16,18 +17,27 @@ export const pageBuildOptions = {
   logLevel: 'warning',
 };
 
-// The simulator page and the kit page: ES modules split into chunks, so that each page loads at start only
-// what its first screen draws and the rest (screens, features, the device panel) when it is first needed.
-// The two pages share their common chunks. Split chunks do not keep the order in which an entry imports its
-// modules, and some app modules read the phone when they load: each page runs `setup.js`, the phone chosen
-// in the device panel, as a script of its own before its bundle.
+// The simulator page: ES modules split into chunks, so that it loads at start only what its first screen
+// draws and the rest (screens, features, the device panel) when it is first needed; the start's modules come
+// as one chunk (see startInOneChunk.mjs). Split chunks do not keep the order in which an entry imports its
+// modules, and some app modules read the phone when they load: the page runs `setup.js`, the phone chosen in
+// the device panel, as a script of its own before its bundle.
 export const simulatorBuildOptions = {
   ...pageBuildOptions,
   format: 'esm',
   splitting: true,
-  entryPoints: { setup: 'sim/deviceSetup.ts', sim: 'sim/main.tsx', kit: 'sim/kitMain.tsx' },
+  entryPoints: { setup: 'sim/deviceSetup.ts', sim: 'sim/main.tsx' },
   outdir: 'dist',
   chunkNames: 'chunk-[hash]',
+  plugins: [reactNativeImports(), startInOneChunk('sim/main.tsx')],
+};
+
+// The kit page: one file, its set-up first, with what it loads late inside; its start is not timed.
+export const kitBuildOptions = {
+  ...pageBuildOptions,
+  format: 'esm',
+  entryPoints: ['sim/kitMain.tsx'],
+  outfile: 'dist/kit.js',
   plugins: [reactNativeImports()],
 };
 

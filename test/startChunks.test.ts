@@ -15,14 +15,13 @@ describe('the chunks a page preloads', () => {
       metafile({
         'dist/setup.js': [['dist/chunk-B.js', 'import-statement']],
         'dist/sim.js': [['dist/chunk-A.js', 'import-statement'], ['dist/chunk-LAZY.js', 'dynamic-import']],
-        'dist/kit.js': [['dist/chunk-B.js', 'import-statement']],
         'dist/chunk-A.js': [['dist/chunk-B.js', 'import-statement']],
         'dist/chunk-B.js': [['dist/chunk-A.js', 'import-statement']],
         'dist/chunk-LAZY.js': [['dist/chunk-ONLY-LAZY.js', 'import-statement']],
         'dist/chunk-ONLY-LAZY.js': [],
       }),
     ) as Record<string, string[]>;
-    expect(lists).toEqual({ 'setup.js': ['chunk-B.js', 'chunk-A.js'], 'sim.js': ['chunk-A.js', 'chunk-B.js'], 'kit.js': ['chunk-B.js', 'chunk-A.js'] });
+    expect(lists).toEqual({ 'setup.js': ['chunk-B.js', 'chunk-A.js'], 'sim.js': ['chunk-A.js', 'chunk-B.js'] });
   });
 });
 
@@ -33,12 +32,25 @@ const START_INPUTS = `
   const { metafile } = await build({ ...simulatorBuildOptions, write: false, sourcemap: false, metafile: true, logLevel: 'silent' });
   const lists = startChunks(metafile);
   const files = ['setup.js', ...lists['setup.js'], 'sim.js', ...lists['sim.js']];
-  console.log(JSON.stringify(files.flatMap((file) => Object.keys(metafile.outputs['dist/' + file].inputs))));
+  console.log(JSON.stringify({ lists, inputs: files.flatMap((file) => Object.keys(metafile.outputs['dist/' + file].inputs)) }));
 `;
 
+interface Start {
+  lists: Record<'setup.js' | 'sim.js', string[]>;
+  inputs: string[];
+}
+
+const start = (): Start => JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', START_INPUTS], { encoding: 'utf8' })) as Start;
+
 describe("the simulator page's start", () => {
+  const { lists, inputs: startInputs } = start();
+
+  it('comes as one chunk beside the set-up', () => {
+    expect(lists['sim.js'].filter((chunk) => !lists['setup.js'].includes(chunk))).toHaveLength(1);
+  });
+
   it('leaves out the modules only late screens, overlays and services use', () => {
-    const inputs = new Set(JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', START_INPUTS], { encoding: 'utf8' })) as string[]);
+    const inputs = new Set(startInputs);
     const late = [
       'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
       'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',

@@ -26,15 +26,18 @@ export function reviewModeAnswer(kind: ReviewModeKind, appVersion: string, envir
   }
 }
 
-type PageBundle = 'sim.js' | 'kit.js';
-// The phone's set-up, run before either bundle (see scripts/pageBuild.mjs).
-const SETUP = 'setup.js';
+/**
+ * Each page's scripts, in the order they run: the simulator runs the phone's set-up before its bundle (see
+ * scripts/pageBuild.mjs); the kit page's one file runs its own set-up first.
+ */
+const PAGE_SCRIPTS = { simulator: ['setup.js', 'sim.js'], kit: ['kit.js'] } as const;
+type Page = keyof typeof PAGE_SCRIPTS;
 
-// The chunks the bundle imports at once, as the last build listed them; none before a build.
-async function startChunks(dist: string, bundle: PageBundle): Promise<string[]> {
+// The chunks the page's scripts import at once, as the last build listed them; none before a build.
+async function startChunks(dist: string, page: Page): Promise<string[]> {
   try {
     const lists = JSON.parse(await readFile(join(dist, 'start-chunks.json'), 'utf8')) as Partial<Record<string, string[]>>;
-    return [...new Set([...(lists[SETUP] ?? []), ...(lists[bundle] ?? [])])];
+    return [...new Set(PAGE_SCRIPTS[page].flatMap((script) => lists[script] ?? []))];
   } catch {
     return [];
   }
@@ -46,11 +49,11 @@ export function preloadTags(chunks: readonly string[]): string {
 }
 
 /**
- * A page of the simulator's: its settings and the bundle that draws it (`sim.js` or `kit.js`), with the
- * chunks that bundle imports at once preloaded beside it rather than found after it.
+ * A page of the simulator's: its settings and the scripts that draw it, with the chunks they import at once
+ * preloaded beside them rather than found after them.
  */
-async function simulatorPage(dist: string, host: string, bundle: PageBundle): Promise<Answer> {
-  const preloads = preloadTags(await startChunks(dist, bundle));
+async function simulatorPage(dist: string, host: string, page: Page): Promise<Answer> {
+  const preloads = preloadTags(await startChunks(dist, page));
   const settings = {
     shopDomain: host,
     qaHostSuffix: `-shop.${host}`,
@@ -71,8 +74,7 @@ ${preloads}</head>
 <body>
 <div id="root"></div>
 <script>window.__HARBELL_SETTINGS__ = ${JSON.stringify(settings)};</script>
-<script type="module" src="/sim/${SETUP}"></script>
-<script type="module" src="/sim/${bundle}"></script>
+${PAGE_SCRIPTS[page].map((script) => `<script type="module" src="/sim/${script}"></script>`).join('\n')}
 </body>
 </html>`,
   };
@@ -103,9 +105,9 @@ export const shopServiceServing = (dist: string) =>
         const port = host.split(':')[1];
         return { status: 302, headers: { location: `https://localhost${port ? `:${port}` : ''}/simulator` }, body: '' };
       }
-      return simulatorPage(dist, host, 'sim.js');
+      return simulatorPage(dist, host, 'simulator');
     }),
-    route('GET', '/kit', (request) => simulatorPage(dist, request.headers.host ?? 'localhost', 'kit.js')),
+    route('GET', '/kit', (request) => simulatorPage(dist, request.headers.host ?? 'localhost', 'kit')),
   ]);
 
 export const shopService = shopServiceServing(DIST);
