@@ -68,6 +68,7 @@ describe("the simulator page's start", () => {
       'src/shell/lateServices.ts',
       'src/shell/errorMessages.ts',
       'src/shell/legacyAlerts.ts',
+      'src/shell/lateServiceAlerts.ts',
       'src/selfscan/client/tripCalls.ts',
       'src/selfscan/client/scanCalls.ts',
       'src/platform/images.tsx',

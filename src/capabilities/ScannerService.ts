@@ -2,7 +2,7 @@ import { isIOS } from '../platform/os';
 import { CameraPermission } from '../platform/camera';
 import { PermissionsAndroid } from '../platform/permissions';
 import { getAppStore } from '../state/store';
-import { scannerServiceDisabledAlertAndroid, scannerServiceDisabledAlertIOS } from '../shell/alerts';
+import { scannerServiceDisabledAlertAndroid, scannerServiceDisabledAlertIOS } from '../shell/lateServiceAlerts';
 import { TAGS, tagEvent } from '../shell/analytics';
 import { APP_MESSAGES } from '../shell/appMessages';
 import { openModal } from './openModal';

@@ -1,7 +1,7 @@
 import { isIOS } from '../platform/os';
 import { SpeechRecognizer } from '../platform/speech';
 import { getAppStore } from '../state/store';
-import { alertCanNotPerformSpeechRecognition, serviceDisabledVoiceAlertIOS } from '../shell/alerts';
+import { alertCanNotPerformSpeechRecognition, serviceDisabledVoiceAlertIOS } from '../shell/lateServiceAlerts';
 import { TAGS, tagEvent } from '../shell/analytics';
 import { APP_MESSAGES } from '../shell/appMessages';
 import { openModal } from './openModal';

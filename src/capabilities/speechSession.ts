@@ -1,7 +1,7 @@
 import { AppState, type Subscription } from '../platform/appState';
 import { SpeechRecognizer, SpeechEvents, type SpeechError, type SpeechResult } from '../platform/speech';
 import type { AppDispatch } from '../state/store';
-import { alertCanNotPerformSpeechRecognition } from '../shell/alerts';
+import { alertCanNotPerformSpeechRecognition } from '../shell/lateServiceAlerts';
 import { TAGS, tagEvent } from '../shell/analytics';
 import { logFailure } from '../shell/fireAndForget';
 import { isAlternateSearchVisible, setSeachKey } from './searchSlice';

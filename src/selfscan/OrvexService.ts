@@ -1,6 +1,6 @@
 import { cardNumberOf, requestUserProfile } from '../account/profileClient';
 import { API } from '../config/api';
-import { alertCanNotGoToOrvex, alertCanNotGoToOrvexQA } from '../shell/alerts';
+import { alertCanNotGoToOrvex, alertCanNotGoToOrvexQA } from '../shell/lateServiceAlerts';
 import { navigator } from '../shell/navigator';
 import { getAndStoreWebCookies } from '../shell/session/cookies';
 import { DEV_ALERT } from './devAlert';

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { device } from '../platform/device';
 import * as shellAlerts from './alerts';
+import * as lateServiceAlerts from './lateServiceAlerts';
 import * as legacyAlerts from './legacyAlerts';
 import * as loyaltyAlerts from './loyaltyAlerts';
 
-const alerts = { ...shellAlerts, ...loyaltyAlerts, ...legacyAlerts };
+const alerts = { ...shellAlerts, ...lateServiceAlerts, ...loyaltyAlerts, ...legacyAlerts };
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 const noop = (): void => undefined;

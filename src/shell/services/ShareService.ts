@@ -1,7 +1,7 @@
 import { isAndroid } from '../../platform/os';
 import { PermissionsAndroid } from '../../platform/permissions';
 import { Share } from '../../platform/share';
-import { storageServiceDisabledAlertAndroid } from '../alerts';
+import { storageServiceDisabledAlertAndroid } from '../lateServiceAlerts';
 import { APP_MESSAGES } from '../appMessages';
 
 const SHARE_TITLE = 'Share Your Shopping list';
