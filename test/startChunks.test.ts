@@ -55,10 +55,16 @@ describe("the simulator page's start", () => {
       'node_modules/react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
       'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
       'node_modules/react-native-web/dist/exports/Image/index.js',
+      'node_modules/react-native-web/dist/exports/Text/index.js',
       'src/account/login/LoginComponentView.tsx',
       'src/capabilities/SoftAsk.tsx',
       'src/capabilities/OnMyWaySheet.tsx',
       'src/testing/DebugInfoScreenView.tsx',
+      'src/testing/DebugInfoScreen.tsx',
+      'src/testing/debugScreenActions.ts',
+      'src/testing/debugSwitches.ts',
+      'src/testing/ShakeGestureService.ts',
+      'src/selfscan/client/orvexApi.ts',
       'src/legacy/shoppingListActions.ts',
       'src/shell/lateServices.ts',
       'src/shell/errorMessages.ts',
@@ -67,6 +73,7 @@ describe("the simulator page's start", () => {
       'src/selfscan/client/tripCalls.ts',
       'src/selfscan/client/scanCalls.ts',
       'src/platform/images.tsx',
+      'src/capabilities/softAsks.tsx',
     ];
     expect(inputs.has('src/shell/HybridAppScreen.tsx')).toBe(true);
     expect(late.filter((input) => inputs.has(input))).toEqual([]);

@@ -7,14 +7,16 @@ import { authSustainer } from '../shell/session/authSustainer';
 import { siteConfig } from '../shell/siteConfig';
 import { changeAppState } from '../state/commonSlice';
 import { getAppStore } from '../state/store';
-import { ShakeGestureService } from '../testing/debugSwitches';
+import type { ShakeGestureService } from '../testing/ShakeGestureService';
 
 class AppStateService {
   private subscription: Subscription | undefined;
+  // Only a tester build hands its app state to the shake; a store build never loads it.
+  private shake: typeof ShakeGestureService | undefined;
 
   /** Hands every change of the app's state to the services that follow it, in a fixed order. */
   handleAppStateChange = (state: AppStateName): void => {
-    ShakeGestureService.handleShakeGesture(state);
+    this.shake?.handleShakeGesture(state);
     ConnectivityMonitorService.handleAppState(state);
     authSustainer.handleAppState(state);
     siteConfig.handleAppState(state);
@@ -22,17 +24,19 @@ class AppStateService {
     getAppStore().dispatch(changeAppState(state));
   };
 
-  activate(): void {
+  activate(shake?: typeof ShakeGestureService): void {
     // At most one subscription, also when a second launch activates again.
     this.subscription?.remove();
     this.subscription = AppState.addEventListener('change', this.handleAppStateChange);
-    ShakeGestureService.addShakeEventListner();
+    this.shake = shake;
+    shake?.addShakeEventListner();
     linkerInstance.activate();
   }
 
   deactivate(): void {
     this.subscription?.remove();
     this.subscription = undefined;
+    this.shake = undefined;
   }
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ClickAndCollectPickupService } from '../capabilities/ClickAndCollectPickupService';
 import { linkerInstance } from '../capabilities/linker';
 import { NotificationService } from '../capabilities/NotificationService';
@@ -15,6 +15,7 @@ import { siteConfig } from '../shell/siteConfig';
 import { KEYS } from '../state/keys';
 import { getAppStore } from '../state/store';
 import { ShakeGestureService } from '../testing/debugSwitches';
+import { STORE_BUILD, TESTER_BUILD } from '../testing/testSupport';
 import { initializeApp } from './initializeApp';
 
 const calls: string[] = [];
@@ -67,10 +68,14 @@ describe('start-up', () => {
     expect(calls).toEqual([]);
   });
 
-  it('runs the launch steps in order and shows the on-boarding at a first start, writing nothing', async () => {
+  it.each([
+    ['a store build', STORE_BUILD, []],
+    ['a tester build', TESTER_BUILD, ['shake']],
+  ])('in %s runs the launch steps in order and shows the on-boarding at a first start, writing nothing', async (_name, bundleId, shake) => {
+    device.deviceInfo.record = { ...device.deviceInfo.record!, bundleId };
     device.launch();
     await launched();
-    expect(calls).toEqual(['siteConfig', 'push', 'connectivity', 'shake', 'links', 'defaultOptions', 'navigateTo(root/OnBoardingScreen)']);
+    expect(calls).toEqual(['siteConfig', 'push', 'connectivity', ...shake, 'links', 'defaultOptions', 'navigateTo(root/OnBoardingScreen)']);
     expect(getAppStore().getState().app.deviceInfo).toMatchObject({ appVersion: '5.2.0' });
     expect(getAppStore().getState().app.optimizely).toMatchObject({ sdkKey: 'Rt7mWk2PzL9hXc4NvB6dQ' });
     expect(device.storage.get(KEYS.SHOW_ON_BOARDING)).toBeNull();
@@ -125,15 +130,33 @@ describe('start-up', () => {
     expect(atFirstScreen).toEqual({ shop: constructBaseUrl(env), orvex: orvexAddress });
   });
 
-  it('hands every app-state change to the five services in order and records it', async () => {
+  it.each([
+    ['a tester build', TESTER_BUILD, ['shake', 'connectivity', 'keepAlive', 'siteConfig', 'pickup']],
+    ['a store build', STORE_BUILD, ['connectivity', 'keepAlive', 'siteConfig', 'pickup']],
+  ])('in %s hands every app-state change to the services in order and records it', async (_name, bundleId, services) => {
+    device.deviceInfo.record = { ...device.deviceInfo.record!, bundleId };
     device.launch();
     await launched();
     calls.length = 0;
     device.toBackground();
     device.toForeground();
-    const targets = (state: string) => ['shake', 'connectivity', 'keepAlive', 'siteConfig', 'pickup'].map((t) => `${t}(${state})`);
+    const targets = (state: string) => services.map((t) => `${t}(${state})`);
     expect(calls).toEqual([...targets('inactive'), ...targets('background'), ...targets('inactive'), ...targets('active')]);
     expect(getAppStore().getState().common.appState).toBe('active');
+  });
+
+  it('goes on to the first screen of a tester build whose tools cannot be loaded, without them', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.doMock('../testing/debugSwitches', () => {
+      throw new Error('chunk not found');
+    });
+    onTestFinished(() => void vi.doUnmock('../testing/debugSwitches'));
+    device.deviceInfo.record = { ...device.deviceInfo.record!, bundleId: TESTER_BUILD };
+    device.storage.set(KEYS.SAVED_DEBUB_ENV, 'qa06');
+    device.launch();
+    await launched();
+    expect([calls.includes('shake'), API.ENV]).toEqual([false, 'production']);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Start-up step tester tools failed', expect.any(Error));
   });
 
   it('runs the whole launch again at a second launch event, without doubling the fan-out', async () => {

@@ -11,7 +11,6 @@ import { KEYS } from '../state/keys';
 import { getItem, setItem } from '../state/storage';
 import { getAppStore } from '../state/store';
 import { screenStoreProvider } from '../state/storeBinding';
-import { invokeDebugDynamicAPI, invokeOrvexVPNUrl } from '../testing/debugSwitches';
 import { appStateService } from './appStateService';
 import { registerAppScreens } from './registerAppScreens';
 import { registerServices } from './registerServices';
@@ -32,11 +31,12 @@ export async function shouldShowOnBoarding(): Promise<boolean> {
 }
 
 // Each step waits for the one before; a failing step must not keep the app on its launch screen.
-async function step(name: string, work: () => Promise<unknown> | unknown): Promise<void> {
+async function step<T>(name: string, work: () => Promise<T> | T): Promise<T | undefined> {
   try {
-    await work();
+    return await work();
   } catch (error) {
     console.warn(`Start-up step ${name} failed`, error);
+    return undefined;
   }
 }
 
@@ -48,11 +48,13 @@ export async function launch(): Promise<void> {
   });
   await step('services', registerServices);
   await step('capabilities', registerCapabilities);
-  appStateService.activate();
+  // Only a tester build loads its tools: the shake that opens the debug screen and the stored switches.
+  const tester = isTestingBuild() ? await step('tester tools', () => import('../testing/debugSwitches')) : undefined;
+  appStateService.activate(tester?.ShakeGestureService);
   navigator.setDefaultOptions();
-  if (isTestingBuild()) {
-    await step('tester environment', invokeDebugDynamicAPI);
-    await step('self-scan address', invokeOrvexVPNUrl);
+  if (tester) {
+    await step('tester environment', tester.invokeDebugDynamicAPI);
+    await step('self-scan address', tester.invokeOrvexVPNUrl);
   }
   navigator.navigateTo((await shouldShowOnBoarding()) ? 'root/OnBoardingScreen' : 'root/HybridAppScreen');
 }

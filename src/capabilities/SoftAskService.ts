@@ -4,7 +4,6 @@ import { LocationService } from '../shell/services/LocationService';
 import { ClickAndCollectPickupService } from './ClickAndCollectPickupService';
 import { NotificationService, type NotificationDeviceInfo } from './NotificationService';
 import { hasSheet, waitForSheetAnswer } from './sheetWait';
-import { softAsks } from './softAsks';
 
 type AskedVariant = typeof SOFT_ASK_VARIANTS.LOCATION | typeof SOFT_ASK_VARIANTS.PUSH_NOTIFICATIONS;
 
@@ -19,12 +18,21 @@ const ANSWER = {
   },
 };
 
+type Contents = (typeof import('./softAsks'))['softAsks'];
+let contents: Contents | undefined;
+
+// The contents are display elements: they load with the first soft ask, so the start does without them.
+async function loadContents(): Promise<Contents> {
+  return (contents ??= (await import('./softAsks')).softAsks);
+}
+
 /**
  * Opens the soft ask of a variant and waits for its sheet's answer. The one slot being busy, or no
  * sheet of the variant on screen (also when the last one goes while waiting), answers false: a flow
  * must always settle, and nobody could answer it.
  */
 export async function openAndWait(variant: AskedVariant): Promise<boolean> {
+  const softAsks = contents ?? (await loadContents());
   const store = getAppStore();
   const answer = ANSWER[variant];
   if (store.getState().common.softAsk.open || !hasSheet(variant)) return false;

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { ComponentType, ReactElement } from 'react';
 import { HostView } from '../platform/HostView';
 import { screenHost, type ScreenProps } from '../platform/screenHost';
@@ -18,8 +19,13 @@ export function follow<T>(promise: Promise<T>) {
   return outcome;
 }
 
-/** Lets every pending promise turn run (native answers arrive in later turns). */
+/**
+ * Lets every pending promise turn run (native answers arrive in later turns), and a module loaded on demand
+ * meanwhile arrive with the turns after it.
+ */
 export async function settle(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+  await vi.dynamicImportSettled();
   for (let i = 0; i < turns; i++) await Promise.resolve();
 }
 

@@ -10,14 +10,14 @@ import { lateOverlay } from '../platform/lateOverlay';
 import { isIOS } from '../platform/os';
 import type { SoftAskState } from '../state/commonSlice';
 import type { AppDispatch } from '../state/store';
-import { DebugInfoScreen } from '../testing/DebugInfoScreen';
 import { VMLoadingView } from '../ui/components/VMLoadingView';
 import type { CapabilityObject } from './capabilities';
 import { CVLWebView } from './CVLWebView';
 import { loadingOverlay, webViewKey } from './webShellRules';
 
-// Shown to testers only, so its module loads when it is first shown.
+// Tester tools, so their modules load when they are first shown.
 const DebugHeader = lateOverlay(() => import('../testing/DebugHeader').then((module) => module.DebugHeader), 'isTestingAppAndEnabled', 'debug header');
+const DebugInfoScreen = lateOverlay(() => import('../testing/DebugInfoScreen').then((module) => module.DebugInfoScreen), 'isDebugScreenVisible', 'debug screen');
 
 /** What the shell screen reads from the store. */
 export interface HybridAppScreenStoreProps {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { API } from '../config/api';
 import { BUILD_SETTINGS } from '../config/buildSettings';
 import { constructBaseUrl } from '../config/environments';
@@ -29,7 +29,7 @@ function pick(name: string, value: string): void {
   fireEvent.change(field(name), { target: { value } });
 }
 
-/** Shows the debug screen and waits until it is drawn: its module loads when it is first shown. */
+/** Shows the debug screen and waits until it is drawn. */
 async function show(): Promise<void> {
   act(() => void getAppStore().dispatch(showDebugScreen(true)));
   await screen.findByTestId('debug-info-screen');
@@ -41,11 +41,6 @@ async function open(bundleId = TESTER_BUILD): Promise<void> {
   drawWithStore(<ConnectedDebugInfoScreen />);
   await show();
 }
-
-// The debug screen's view loads at its first opening; loaded once here, so an opening waits only for the import's turn.
-beforeAll(async () => {
-  await import('./DebugInfoScreenView');
-});
 
 describe('the debug screen', () => {
   it('draws nothing until it is asked for, then the environment and the build the phone reports', async () => {

@@ -2,7 +2,6 @@ import { useState, type ReactElement } from 'react';
 import { connect } from 'react-redux';
 import { API } from '../config/api';
 import { Alert } from '../platform/alerts';
-import { lateOverlay } from '../platform/lateOverlay';
 import { DEV_ALERT, turnOnOrvexDevAlerts } from '../selfscan/devAlert';
 import { getOrvexbaseUrl } from '../selfscan/client/orvexApi';
 import { logFailure } from '../shell/fireAndForget';
@@ -12,10 +11,8 @@ import { selectStoreNetworkSSID } from '../state/commonSlice';
 import type { AppDispatch, RootState } from '../state/store';
 import { dispatchProps } from '../state/storeBinding';
 import { changeEnvironment, environmentAddress, usesOrvexVPNUrl } from './debugScreenActions';
+import { DebugInfoScreenView } from './DebugInfoScreenView';
 import { NotATesterBuildError, switchOrvexVPNUrl } from './debugSwitches';
-
-// The testers' panel loads when it is first shown.
-const DebugInfoScreenView = lateOverlay(() => import('./DebugInfoScreenView').then((module) => module.DebugInfoScreenView), 'visible', 'debug screen');
 
 export interface DebugInfoScreenProps {
   isDebugScreenVisible: boolean;
@@ -24,7 +21,7 @@ export interface DebugInfoScreenProps {
   dispatch: AppDispatch;
 }
 
-/** The debug screen's own state and what its buttons do; it lives as long as the web shell that carries it. */
+/** The debug screen's own state and what its buttons do; it lives from its first opening as long as the web shell that carries it. */
 export function DebugInfoScreen({ isDebugScreenVisible, isDebugHeaderVisible, storeNetworkSSID, dispatch }: DebugInfoScreenProps): ReactElement | null {
   const [currentSystemEnvironment, setCurrentSystemEnvironment] = useState(API.ENV);
   const [selectedUrl, setSelectedUrl] = useState(() => environmentAddress(API.ENV));
