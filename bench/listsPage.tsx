@@ -16,6 +16,8 @@ import { device } from '../src/platform/device';
 import { resetSingletons } from '../src/platform/singletons';
 import { Cart } from '../src/selfscan/screens/Cart';
 import { CartRow, idOf } from '../src/selfscan/screens/CartList';
+// Joins self-scan's slices to the store, as opening self-scan does.
+import '../src/selfscan/orvexStore';
 import type { CartItem } from '../src/selfscan/state/cartRules';
 import { attachCart, shadowCartItems } from '../src/selfscan/state/orvexActions';
 import { batchActions } from '../src/state/batch';

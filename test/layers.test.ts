@@ -127,6 +127,16 @@ describe('the layers of the code', () => {
     expect(wrong.map(shown)).toEqual([]);
   });
 
+  // Self-scan's slices join the store when its part's module loads. Its action creators live apart from the
+  // slices, so a module dispatching them must load the part itself: else its actions would reach no slice.
+  it("the self-scan modules that use its actions load its part of the store", () => {
+    const PART = ['src/selfscan/orvexStore', 'src/selfscan/orvexSlice', 'src/selfscan/orvexAppStateSlice', 'src/selfscan/orvexEpic'];
+    const joining = new Set(all.filter((i) => i.to === 'src/selfscan/orvexStore').map((i) => i.from));
+    const using = all.filter((i) => i.to === 'src/selfscan/state/orvexActions' && !isTest(i.from) && !PART.includes(i.from.replace(/\.tsx?$/, '')));
+    expect(using.length).toBeGreaterThan(0);
+    expect(using.filter((i) => !joining.has(i.from)).map(shown)).toEqual([]);
+  });
+
   it('each listed composition point still reaches into a feature', () => {
     const reaching = new Set(all.filter((i) => folderOf(i.to) === 'src' && RANK[layerOf(i.to)] === RANK.account).map((i) => i.from));
     expect(Object.keys(REACHES_INTO_FEATURES).filter((file) => !reaching.has(file))).toEqual([]);

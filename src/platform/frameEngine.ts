@@ -163,15 +163,21 @@ export function frameEngine(frame: HTMLIFrameElement, callbacks: () => FrameCall
 
   frame.addEventListener('load', onLoad);
   window.addEventListener('message', onRelay);
+  // A frame created with its address is loading it already: setting it again would start over.
+  let loadingSinceCreated = frame.getAttribute('src');
   return {
     load: (url) => {
       approved = new URL(url, window.location.href).href;
       relayOrigin = null;
+      const started = loadingSinceCreated === url;
+      loadingSinceCreated = null;
+      if (started) return;
       // An inline page set earlier would win over the address.
       frame.removeAttribute('srcdoc');
       frame.src = url;
     },
     loadHtml: (html) => {
+      loadingSinceCreated = null;
       approved = 'about:srcdoc';
       relayOrigin = null;
       frame.srcdoc = html;
@@ -184,6 +190,7 @@ export function frameEngine(frame: HTMLIFrameElement, callbacks: () => FrameCall
         poster.post(json, targetOrigin);
       }),
     reload: () => {
+      loadingSinceCreated = null;
       const page = win();
       if (page && reachable(page)) page.location.reload();
       // Setting the address again reloads a page of another origin.

@@ -130,6 +130,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const html = 'html' in source ? source.html : undefined;
   const address = useRef(uri);
   address.current = uri;
+  // The frame is created with its first address, so that its page starts loading as the frame is inserted
+  // rather than after a first, empty document.
+  const [createdWith] = useState(() => (html === undefined ? uri : undefined));
 
   // Layout effects: the frame starts loading in the commit that creates it, not after a paint.
   useLayoutEffect(() => {
@@ -167,7 +170,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
       {device.webViewMode === 'iframe' && (
         // An inline page is sandboxed: it runs no script, sends no form and cannot navigate the app.
-        <iframe ref={frame} title={props.title ?? 'web shop'} style={frameStyle} sandbox={html === undefined ? undefined : 'allow-same-origin'} />
+        <iframe ref={frame} src={createdWith} title={props.title ?? 'web shop'} style={frameStyle} sandbox={html === undefined ? undefined : 'allow-same-origin'} />
       )}
     </View>
   );
