@@ -36,6 +36,8 @@ const rootOf = (reducers: ReducersMap) => enableBatching(combineReducers(reducer
 
 // Every part joined so far, in order: a store made later starts with them all.
 const parts: StorePart[] = [];
+// How each store made so far takes a part joining after it; let go of with the next reset.
+const joiners = new Set<(part: StorePart) => void>();
 
 export function createAppStore(): AppStore {
   let reducers: ReducersMap = coreReducers;
@@ -45,7 +47,6 @@ export function createAppStore(): AppStore {
   // list as it stood when it began without copying it.
   let listeners: readonly (() => void)[] = [];
   let observers: readonly ActionObserver[] = [];
-  const joined: StorePart[] = [];
 
   const apply = (action: Action): Action => {
     state = reducer(state, action);
@@ -58,7 +59,7 @@ export function createAppStore(): AppStore {
   const dispatch = ((actionOrThunk: Action | AppThunk) =>
     typeof actionOrThunk === 'function' ? actionOrThunk(dispatch, getState) : apply(actionOrThunk)) as AppDispatch;
 
-  const store: AppStore & { join(part: StorePart): void } = {
+  const store: AppStore = {
     getState,
     dispatch,
     subscribe(listener) {
@@ -70,30 +71,26 @@ export function createAppStore(): AppStore {
     observeActions(observer) {
       observers = [...observers, observer];
     },
-    join(part) {
-      if (joined.includes(part)) return;
-      joined.push(part);
-      reducers = { ...reducers, ...part.reducers };
-      reducer = rootOf(reducers);
-      // The new slices take their first state; the flows see it with the next action.
-      state = reducer(state, JOINED);
-      for (const listener of listeners) listener();
-      part.start?.(store);
-    },
   };
-  for (const part of parts) store.join(part);
-  stores.add(store);
+  // Each part once: the parts list holds it once, and a store takes the parts joined before it here.
+  const join = (part: StorePart): void => {
+    reducers = { ...reducers, ...part.reducers };
+    reducer = rootOf(reducers);
+    // The new slices take their first state; the flows see it with the next action.
+    state = reducer(state, JOINED);
+    for (const listener of listeners) listener();
+    part.start?.(store);
+  };
+  for (const part of parts) join(part);
+  joiners.add(join);
   return store;
 }
-
-// The stores made so far, for a part joining after them; a store is let go of with the next reset.
-const stores = new Set<{ join(part: StorePart): void }>();
 
 /** Adds a feature's part to every store, now and to come; once per part. */
 export function joinStore(part: StorePart): void {
   if (parts.includes(part)) return;
   parts.push(part);
-  for (const store of stores) store.join(part);
+  for (const join of joiners) join(part);
 }
 
 let appStore: AppStore | undefined;
@@ -106,5 +103,5 @@ export function getAppStore(): AppStore {
 
 resettable(() => {
   appStore = undefined;
-  stores.clear();
+  joiners.clear();
 });
