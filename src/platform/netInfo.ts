@@ -12,9 +12,9 @@ export const NetInfo = {
   addEventListener(listener: (state: NetworkState) => void): () => void {
     let live = true;
     const off = device.events.network.on(listener);
-    setTimeout(() => {
+    queueMicrotask(() => {
       if (live) listener({ ...device.network });
-    }, 0);
+    });
     return () => {
       live = false;
       off();

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { Profiler, useLayoutEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { REVIEW_MODE_ROUTE, reviewModeAnswer } from '../../standin/services/shop';
@@ -118,6 +119,58 @@ describe('the web shell', () => {
     mount();
     await reviewCheckDone();
     expect(webViewShown()).toBe(shown);
+  });
+
+  it('draws the web view on the shop address in the commit that creates it when a network is already seen', async () => {
+    store.dispatch(setNetworkState('wifi', true));
+    let inFirstCommit: { shown: boolean; address: string | undefined } | undefined;
+    // A parent's layout effect runs after the screen's own in the same commit, before any render they start.
+    function FirstCommit({ children }: { children: ReactNode }) {
+      useLayoutEffect(() => {
+        inFirstCommit = { shown: webViewShown(), address: device.webView.page?.url };
+      }, []);
+      return children;
+    }
+    render(
+      <Provider store={store as never}>
+        <FirstCommit>
+          <ConnectedHybridAppScreen />
+        </FirstCommit>
+      </Provider>,
+    );
+    const address = `${API.BASE_URL}?v=5.2.0`;
+    expect(inFirstCommit).toEqual({ shown: true, address });
+    await reviewCheckDone();
+    expect(device.webView.page?.loads).toEqual([address]);
+  });
+
+  it('draws nothing again for a layout pass that finds the window as it was, and draws a changed one', async () => {
+    store.dispatch(setNetworkState('wifi', true));
+    let commits = 0;
+    render(
+      <Provider store={store as never}>
+        <Profiler id="shell" onRender={() => void commits++}>
+          <ConnectedHybridAppScreen />
+        </Profiler>
+      </Provider>,
+    );
+    await reviewCheckDone();
+    // What the browser's resize observer calls for the screen's root view; the test world has none.
+    const layoutPass = () => {
+      const root = screen.getByTestId('hybrid-app-screen') as unknown as { __reactLayoutHandler: (event: object) => void };
+      act(() => root.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, ...device.phone.window } } }));
+    };
+    const before = commits;
+    layoutPass();
+    expect(commits).toBe(before);
+    const window = { ...device.phone.window };
+    try {
+      device.phone.window = { width: window.height, height: window.width };
+      layoutPass();
+      expect(commits).toBe(before + 1);
+    } finally {
+      device.phone.window = window;
+    }
   });
 
   it('passes the gate when the connected flag changes, not on a type change alone, and keeps the web view after', async () => {

@@ -24,14 +24,19 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
   const { dispatch, webviewURL, isNetworkConnected, connectionType, flybuyRedemptionCode } = props;
   // Built once per screen; building it has no effect beyond the object itself.
   const [capabilities] = useState(() => createCapabilities(dispatch));
-  const [ready, setReady] = useState(false);
+  // With a network already seen, the web view is drawn in the commit that creates the screen.
+  const [ready, setReady] = useState(() => networkSeen(isNetworkConnected, connectionType));
   const [appReviewCheckInProgress, setAppReviewCheckInProgress] = useState(true);
   const [appReviewIndex, setAppReviewIndex] = useState(0);
   const [size, setSize] = useState(windowSize);
   const setShopURL = (baseUrl: string) => dispatch(setWebViewURL(shopAddress(baseUrl)));
+  // A layout pass that finds the window as it was draws nothing again.
+  const resized = () => {
+    const next = windowSize();
+    if (next.width !== size.width || next.height !== size.height) setSize(next);
+  };
 
-  // The mount steps run as layout effects: with a network already seen, the web view is drawn in the
-  // commit that creates the screen instead of one paint later.
+  // The mount steps run as layout effects, before the screen's first paint.
   useLayoutEffect(() => {
     // An address a link chose before the shell opened stays.
     if (webviewURL === '') setShopURL(API.BASE_URL);
@@ -65,6 +70,9 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
   return (
     <HybridAppScreenView
       {...props}
+      // Until the mount step sets it, the address it is about to set, so that a web view drawn in the first
+      // commit starts on it rather than on no address.
+      webviewURL={webviewURL === '' ? shopAddress(API.BASE_URL) : webviewURL}
       hybridAppScreenIsReady={ready}
       appReviewCheckInProgress={appReviewCheckInProgress}
       appReviewIndex={appReviewIndex}
@@ -72,7 +80,7 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
       width={size.width}
       height={size.height}
       capabilities={capabilities}
-      onLayout={() => setSize(windowSize())}
+      onLayout={resized}
     />
   );
 }
