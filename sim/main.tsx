@@ -12,6 +12,7 @@ if (root) {
   initializeApp();
   registerStoreSearchEntry();
   createRoot(root).render(<Simulator />);
-  // The phone reports the launch once its screen host is drawn.
-  setTimeout(() => device.launch(), 0);
+  // The phone reports the launch once the bundle has run, not after a first draw: the launch's first requests
+  // are then on their way while the phone is drawn, and the host draws whichever screen is current as it mounts.
+  device.launch();
 }
