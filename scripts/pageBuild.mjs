@@ -1,3 +1,4 @@
+import { cjsFacades } from './cjsFacades.mjs';
 import { reactNativeImports } from './reactNativeImports.mjs';
 import { startInOneChunk } from './startInOneChunk.mjs';
 
@@ -29,7 +30,7 @@ export const simulatorBuildOptions = {
   entryPoints: { setup: 'sim/deviceSetup.ts', sim: 'sim/main.tsx' },
   outdir: 'dist',
   chunkNames: 'chunk-[hash]',
-  plugins: [reactNativeImports(), startInOneChunk('sim/main.tsx')],
+  plugins: [reactNativeImports(), cjsFacades(), startInOneChunk('sim/main.tsx')],
 };
 
 // The kit page: one file, its set-up first, with what it loads late inside; its start is not timed.
@@ -38,7 +39,7 @@ export const kitBuildOptions = {
   format: 'esm',
   entryPoints: ['sim/kitMain.tsx'],
   outfile: 'dist/kit.js',
-  plugins: [reactNativeImports()],
+  plugins: [reactNativeImports(), cjsFacades()],
 };
 
 /**
