@@ -19,15 +19,21 @@ export const pageBuildOptions = {
 };
 
 // The simulator page: ES modules split into chunks, so that it loads at start only what its first screen
-// draws and the rest (screens, features, the device panel) when it is first needed; the start's modules come
-// as one chunk (see startInOneChunk.mjs). Split chunks do not keep the order in which an entry imports its
+// draws and the rest (screens, features, the device panel) when it is first needed; the app's start modules
+// come as one chunk (see startInOneChunk.mjs) and React as another. Split chunks do not keep the order in which an entry imports its
 // modules, and some app modules read the phone when they load: the page runs `setup.js`, the phone chosen in
 // the device panel, as a script of its own before its bundle.
+const PAGE_SCRIPTS = { setup: 'sim/deviceSetup.ts', sim: 'sim/main.tsx' };
+
+// No page loads this entry. Reached from an entry of its own, React (more than half of the start) is a chunk apart from
+// the app's start modules: the browser parses the two on two threads at once instead of one after the other.
+const REACT_CHUNK = { react: 'react-dom/client' };
+
 export const simulatorBuildOptions = {
   ...pageBuildOptions,
   format: 'esm',
   splitting: true,
-  entryPoints: { setup: 'sim/deviceSetup.ts', sim: 'sim/main.tsx' },
+  entryPoints: { ...PAGE_SCRIPTS, ...REACT_CHUNK },
   outdir: 'dist',
   chunkNames: 'chunk-[hash]',
   plugins: [reactNativeImports(), cjsFacades(), startInOneChunk('sim/main.tsx')],
@@ -48,9 +54,8 @@ export const kitBuildOptions = {
  * they load alongside it. `outdir` is the folder the build wrote to.
  */
 export function startChunks(metafile, outdir = simulatorBuildOptions.outdir) {
-  const { entryPoints } = simulatorBuildOptions;
   const lists = {};
-  for (const name of Object.keys(entryPoints)) {
+  for (const name of Object.keys(PAGE_SCRIPTS)) {
     const found = new Set();
     const visit = (from) => {
       for (const imported of metafile.outputs[from]?.imports ?? []) {

@@ -32,21 +32,32 @@ const START_INPUTS = `
   const { metafile } = await build({ ...simulatorBuildOptions, write: false, sourcemap: false, metafile: true, logLevel: 'silent' });
   const lists = startChunks(metafile);
   const files = ['setup.js', ...lists['setup.js'], 'sim.js', ...lists['sim.js']];
-  console.log(JSON.stringify({ lists, inputs: files.flatMap((file) => Object.keys(metafile.outputs['dist/' + file].inputs)) }));
+  console.log(JSON.stringify({ lists, inputs: Object.fromEntries(files.map((file) => [file, Object.keys(metafile.outputs['dist/' + file].inputs)])) }));
 `;
 
 interface Start {
   lists: Record<'setup.js' | 'sim.js', string[]>;
-  inputs: string[];
+  /** Each start file's modules. */
+  inputs: Record<string, string[]>;
 }
 
 const start = (): Start => JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', START_INPUTS], { encoding: 'utf8' })) as Start;
 
 describe("the simulator page's start", () => {
-  const { lists, inputs: startInputs } = start();
+  const { lists, inputs: chunkInputs } = start();
+  const startInputs = Object.values(chunkInputs).flat();
 
-  it('comes as one chunk beside the set-up', () => {
-    expect(lists['sim.js'].filter((chunk) => !lists['setup.js'].includes(chunk))).toHaveLength(1);
+  it("comes as React's chunk and the app's beside the set-up, which the browser parses side by side", () => {
+    const own = lists['sim.js'].filter((chunk) => !lists['setup.js'].includes(chunk));
+    expect(own).toHaveLength(2);
+    const holding = (input: string) => own.filter((chunk) => chunkInputs[chunk]!.includes(input));
+    const [react, ...more] = holding('node_modules/react-dom/cjs/react-dom-client.development.js');
+    const [app] = holding('src/shell/HybridAppScreen.tsx');
+    expect(more).toEqual([]);
+    expect(app).toBeDefined();
+    expect(react).not.toBe(app);
+    const isReact = (input: string) => /^(node_modules\/(react|react-dom|scheduler)\/|cjs-facade:)/.test(input);
+    expect(chunkInputs[react!]!.filter((input) => !isReact(input))).toEqual([]);
   });
 
   it('leaves out the modules only late screens, overlays and services use', () => {
