@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { deliEventTag, TAGS } from '../shell/analytics';
 import { navigator } from '../shell/navigator';
@@ -98,8 +98,9 @@ export function DeliBrowseTabView(props: DeliBrowseTabProps): ReactElement | nul
     );
   };
 
+  // Laid out in the home's body directly, without a box of its own: the tab is drawn each time it opens.
   return (
-    <View style={styles.tab}>
+    <>
       <DeliSearchBar
         dispatch={dispatch}
         keyword={keyword}
@@ -112,7 +113,7 @@ export function DeliBrowseTabView(props: DeliBrowseTabProps): ReactElement | nul
         setPopularItems={setPopularItems}
       />
       {body()}
-    </View>
+    </>
   );
 }
 
@@ -131,7 +132,3 @@ const mapStateToProps = (state: RootState) => {
 };
 
 export const DeliBrowseTab = connect(mapStateToProps, dispatchProps)(DeliBrowseTabView);
-
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-});

@@ -28,7 +28,7 @@ function Summary({ label, value }: { label: string; value: string }): ReactEleme
   if (value === '') return null;
   return (
     <Text style={styles.summary}>
-      <Text style={styles.label}>{label}</Text>
+      {label}
       <Text style={styles.value}>{value}</Text>
     </Text>
   );
@@ -43,8 +43,10 @@ export const DeliResultsList = forwardRef(function DeliResultsList(props: DeliRe
       setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: false }), 10);
     },
   }));
+  // The list's own header cell wears the header's padding, and the content's the room below the last row:
+  // the tab draws this list each time it opens, and each element costs.
   const header = (
-    <View style={styles.header}>
+    <>
       <Text style={styles.title}>{resultText}</Text>
       <View style={styles.row}>
         <View style={styles.summaries}>
@@ -55,7 +57,7 @@ export const DeliResultsList = forwardRef(function DeliResultsList(props: DeliRe
         </View>
         {!hideClearAll && <CustomButton type="none" content="Clear All" onPress={() => dispatch(setDeliShowFilteredItems())} style={styles.clear} />}
       </View>
-    </View>
+    </>
   );
   const empty = (
     <View>
@@ -75,8 +77,9 @@ export const DeliResultsList = forwardRef(function DeliResultsList(props: DeliRe
       theme={theme}
       data={items}
       ListHeaderComponent={header}
+      ListHeaderComponentStyle={styles.header}
       ListEmptyComponent={empty}
-      ListFooterComponent={<View style={{ height: 20 + (isIphoneX() ? 90 : 60) }} />}
+      contentContainerStyle={isIphoneX() ? styles.endIphoneX : styles.end}
     />
   );
 });
@@ -86,9 +89,12 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_BOLD, fontSize: 20, color: COLOR.GRAYSCALE1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   summaries: { flex: 1 },
-  summary: { marginBottom: 2 },
-  label: { fontFamily: FONT_BOLD, fontSize: 14, color: COLOR.GRAYSCALE2 },
+  // the label's look; the value inside it wears its own
+  summary: { marginBottom: 2, fontFamily: FONT_BOLD, fontSize: 14, color: COLOR.GRAYSCALE2 },
   value: { fontFamily: FONT_REGULAR, fontSize: 14, color: COLOR.GRAYSCALE1 },
   clear: { width: 110 },
   separator: { height: 1, backgroundColor: COLOR.GRAYSCALE5 },
+  // room for the CLOSE button under the last row
+  end: { paddingBottom: 80 },
+  endIphoneX: { paddingBottom: 110 },
 });

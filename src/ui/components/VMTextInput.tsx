@@ -146,6 +146,8 @@ function VMTextInputField(props: VMTextInputProps): ReactElement {
   };
 
   const placeholderInside = !LABEL_ABOVE[kind];
+  // Without a button the slot would be an empty box of no width: it is left out.
+  const action = actionButton();
   return (
     <TouchableWithoutFeedback onPress={handleAreaPress}>
       <View style={styles.container}>
@@ -169,7 +171,7 @@ function VMTextInputField(props: VMTextInputProps): ReactElement {
             underlineColorAndroid="transparent"
             allowFontScaling={false}
           />
-          <View style={styles.action}>{actionButton()}</View>
+          {action && <View style={styles.action}>{action}</View>}
         </View>
       </View>
     </TouchableWithoutFeedback>
