@@ -7,7 +7,8 @@ import { pageBuildOptions } from '../scripts/pageBuild.mjs';
 import type { ListKind, ListRun, ListSide } from './listsPage';
 import { median, sideBySide, type Pair } from './measure';
 
-const ORIGIN = 'http://lists.bench';
+// A localhost name is a secure context, which cross-origin isolation needs.
+const ORIGIN = 'http://lists.localhost';
 
 export interface ListFigures {
   first: Pair;
@@ -40,14 +41,18 @@ export async function measureLists(rounds: number): Promise<ListsFigures> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // A cross-origin isolated page reads the clock to 5 µs instead of 100 µs: an update takes a few tenths of
+    // a millisecond, which the coarse clock could only round.
+    const isolated = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
     await page.route(`${ORIGIN}/**`, (route) =>
       new URL(route.request().url()).pathname === '/lists.js'
-        ? route.fulfill({ contentType: 'text/javascript', body: script })
-        : route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0"></body><script src="/lists.js"></script></html>' }),
+        ? route.fulfill({ contentType: 'text/javascript', body: script, headers: isolated })
+        : route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body style="margin:0"></body><script src="/lists.js"></script></html>', headers: isolated }),
     );
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
     await page.goto(`${ORIGIN}/`);
+    if (!(await page.evaluate(() => window.crossOriginIsolated))) throw new Error('the lists page is not cross-origin isolated');
     const run = (kind: ListKind, side: ListSide) => page.evaluate(({ kind, side }) => window.listBench.run(kind, side), { kind, side });
 
     const figures = {} as ListsFigures;

@@ -20,13 +20,13 @@ export const pageBuildOptions = {
 
 // The simulator page: ES modules split into chunks, so that it loads at start only what its first screen
 // draws and the rest (screens, features, the device panel) when it is first needed; the app's start modules
-// come as one chunk (see startInOneChunk.mjs) and React as another. Split chunks do not keep the order in which an entry imports its
-// modules, and some app modules read the phone when they load: the page runs `setup.js`, the phone chosen in
-// the device panel, as a script of its own before its bundle.
+// come as one chunk (see startInOneChunk.mjs) and React as another. Split chunks do not keep the order in
+// which an entry imports its modules, and some app modules read the phone when they load: the page runs
+// `setup.js`, the phone chosen in the device panel, as a script of its own before its bundle.
 const PAGE_SCRIPTS = { setup: 'sim/deviceSetup.ts', sim: 'sim/main.tsx' };
 
-// No page loads this entry. Reached from an entry of its own, React (more than half of the start) is a chunk apart from
-// the app's start modules: the browser parses the two on two threads at once instead of one after the other.
+// No page loads this entry. Reached from an entry of its own, React (more than half of the start) is a chunk
+// apart from the app's start modules: the browser parses the two on two threads at once, not one after the other.
 const REACT_CHUNK = { react: 'react-dom/client' };
 
 export const simulatorBuildOptions = {

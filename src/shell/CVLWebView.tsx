@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Alert } from '../platform/alerts';
 import { AppState } from '../platform/appState';
@@ -31,8 +31,11 @@ export interface CVLWebViewProps {
   dispatch?: AppDispatch;
 }
 
-/** The shell's web view: the only channel between the shop's page and the native side. */
-export function CVLWebView({ refreshKey, url, capabilities, injectedScript = '', dispatch }: CVLWebViewProps): ReactElement {
+/**
+ * The shell's web view: the only channel between the shop's page and the native side. It is drawn again only
+ * when its own properties change, not with each change of the shell's overlays.
+ */
+export const CVLWebView = memo(function CVLWebView({ refreshKey, url, capabilities, injectedScript = '', dispatch }: CVLWebViewProps): ReactElement {
   const webView = useRef<WebViewHandle | null>(null);
   // Counts web views, so a reply for a discarded one is dropped.
   const generation = useRef(0);
@@ -156,6 +159,6 @@ export function CVLWebView({ refreshKey, url, capabilities, injectedScript = '',
       onContentProcessDidTerminate={onWebViewTerminated}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,7 +14,7 @@ import { createCapabilities } from './capabilities';
 import { ConnectedHybridAppScreen, mapStateToProps } from './HybridAppScreen';
 import { HybridAppScreenView, type HybridAppScreenViewProps } from './HybridAppScreenView';
 
-const seen = vi.hoisted(() => ({ claims: [] as string[], header: [] as boolean[], review: undefined as Promise<unknown> | undefined }));
+const seen = vi.hoisted(() => ({ claims: [] as string[], header: [] as boolean[], review: undefined as Promise<unknown> | undefined, drawn: { webView: 0, layer: 0 } }));
 // The real check, with its outcome kept so a test can let it end inside act.
 vi.mock('./reviewMode', async (original) => {
   const actual = await original<typeof import('./reviewMode')>();
@@ -27,6 +27,29 @@ vi.mock('../capabilities/ClickAndCollectPickupService', async (original) => ({
     return Promise.resolve();
   },
 }));
+// The web view and a layer of the shell, counted as they are drawn.
+vi.mock('../platform/webView', async (original) => {
+  const actual = await original<typeof import('../platform/webView')>();
+  const { forwardRef, createElement } = await import('react');
+  return {
+    ...actual,
+    WebView: forwardRef<unknown, object>((props, ref) => {
+      seen.drawn.webView++;
+      return createElement(actual.WebView, { ...props, ref } as never);
+    }),
+  };
+});
+vi.mock('../capabilities/OnMyWay', async (original) => {
+  const actual = await original<typeof import('../capabilities/OnMyWay')>();
+  const { createElement } = await import('react');
+  return {
+    ...actual,
+    OnMyWay: (props: Parameters<typeof actual.OnMyWay>[0]) => {
+      seen.drawn.layer++;
+      return createElement(actual.OnMyWay, props);
+    },
+  };
+});
 vi.mock('../testing/DebugHeader', () => ({
   DebugHeader: ({ isTestingAppAndEnabled }: { isTestingAppAndEnabled: boolean }) => {
     seen.header.push(isTestingAppAndEnabled);
@@ -44,6 +67,7 @@ beforeEach(() => {
   seen.claims.length = 0;
   seen.header.length = 0;
   seen.review = undefined;
+  seen.drawn = { webView: 0, layer: 0 };
   store = getAppStore();
   // Back to a fresh start of the slices the screen reads.
   const fresh = createAppStore().getState();
@@ -142,6 +166,19 @@ describe('the web shell', () => {
     expect(inFirstCommit).toEqual({ shown: true, address });
     await reviewCheckDone();
     expect(device.webView.page?.loads).toEqual([address]);
+  });
+
+  it("draws its layers once as it opens, and its web view again only when the web view's own properties change", async () => {
+    store.dispatch(setNetworkState('wifi', true));
+    mount();
+    // The mount stores the address the view already shows.
+    expect(seen.drawn).toEqual({ webView: 1, layer: 1 });
+    await reviewCheckDone();
+    const { webView, layer } = seen.drawn;
+    act(() => void store.dispatch(appLoading(true)));
+    expect(seen.drawn).toEqual({ webView, layer: layer + 1 });
+    act(() => void store.dispatch(setWebViewURL(`${API.BASE_URL}/shop/deals`)));
+    expect(seen.drawn.webView).toBe(webView + 1);
   });
 
   it('draws nothing again for a layout pass that finds the window as it was, and draws a changed one', async () => {

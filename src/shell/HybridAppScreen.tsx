@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { connect } from 'react-redux';
 import { handleClaimAndFetchOrder } from '../capabilities/ClickAndCollectPickupService';
 import { API } from '../config/api';
@@ -31,10 +31,10 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
   const [size, setSize] = useState(windowSize);
   const setShopURL = (baseUrl: string) => dispatch(setWebViewURL(shopAddress(baseUrl)));
   // A layout pass that finds the window as it was draws nothing again.
-  const resized = () => {
+  const resized = useCallback(() => {
     const next = windowSize();
     if (next.width !== size.width || next.height !== size.height) setSize(next);
-  };
+  }, [size]);
 
   // The mount steps run as layout effects, before the screen's first paint.
   useLayoutEffect(() => {

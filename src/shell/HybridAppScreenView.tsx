@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LoginComponent } from '../account/LoginComponent';
 import { AppTrackingPermission } from '../capabilities/AppTrackingPermission';
@@ -50,8 +50,12 @@ export interface HybridAppScreenViewProps extends HybridAppScreenStoreProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-/** The app's main screen drawn from its properties: the web view, and the native layers over it. */
-export function HybridAppScreenView(props: HybridAppScreenViewProps): ReactElement {
+/**
+ * The app's main screen drawn from its properties: the web view, and the native layers over it. A change of
+ * the wiring that leaves the properties as they were (the mount storing the address already shown) draws
+ * nothing again.
+ */
+export const HybridAppScreenView = memo(function HybridAppScreenView(props: HybridAppScreenViewProps): ReactElement {
   const { dispatch } = props;
   const overlay = loadingOverlay(props.loginLoading, props.appReviewCheckInProgress, props.loading);
   return (
@@ -86,7 +90,7 @@ export function HybridAppScreenView(props: HybridAppScreenViewProps): ReactEleme
       {overlay === 'white' && <VMLoadingView backgroundColor="white" />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A phone keeps clear of its unsafe areas here; the simulated frame has none beyond its status bar.
