@@ -79,6 +79,12 @@ function ProductCardRow<P extends CardProduct>(props: ProductCardProps<P>): Reac
   );
 }
 
+const PICTURE_SIDE = 70;
+const ROW_RULE = 1;
+
+/** No card is shorter: its picture between the row's padding and over its rule. */
+export const PRODUCT_CARD_LEAST_HEIGHT = PICTURE_SIDE + 2 * spacing.defaultMargin + ROW_RULE;
+
 /** One product row: picture, the caller's description and an add, remove or loaded indicator. */
 // memo drops the product type parameter; the cast gives it back
 export const ProductCard = memo(ProductCardRow) as typeof ProductCardRow;
@@ -90,11 +96,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: spacing.defaultMargin,
     paddingVertical: spacing.defaultMargin,
-    borderTopWidth: 1,
+    borderTopWidth: ROW_RULE,
     borderTopColor: '#E6E6E6',
   },
   wrapped: { borderTopColor: COLOR.WHITE },
-  picture: { width: 70, height: 70, marginRight: 8 },
+  picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, marginRight: 8 },
   dimmedPicture: { opacity: 0.5, backgroundColor: COLOR.WHITE },
   removeSquare: { borderWidth: 2, borderColor: COLOR.PRIMARY, margin: 10 },
 });
