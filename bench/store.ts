@@ -47,14 +47,14 @@ function drive(store: AnyStore): number {
   return DISPATCHES / (elapsed / 1000);
 }
 
+// Every feature's part: importing them joins them to our store, and Redux gets their slices too.
+const FEATURE_PARTS = [couponsStore, deliStore, locatorStore, orvexStore, shoppingListStore];
+
 export function measureStore(rounds: number): Promise<Pair> {
-  // Both stores hold every slice: importing the features' parts joined them to ours.
   const ours = createAppStore();
+  const allReducers = Object.assign({}, coreReducers, ...FEATURE_PARTS.map((part) => part.reducers));
   // Redux's own store type is stricter than the loop needs; both take plain actions and thunks.
-  const theirs = createStore(combineReducers({
-      ...coreReducers,
-      ...[couponsStore, deliStore, locatorStore, orvexStore, shoppingListStore].reduce((all, part) => ({ ...all, ...part.reducers }), {}),
-    }), applyMiddleware(thunk)) as unknown as AnyStore;
+  const theirs = createStore(combineReducers(allReducers), applyMiddleware(thunk)) as unknown as AnyStore;
   // Warm both before the timed rounds.
   drive(ours as unknown as AnyStore);
   drive(theirs);

@@ -30,6 +30,9 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
   const [appReviewIndex, setAppReviewIndex] = useState(0);
   const [size, setSize] = useState(windowSize);
   const setShopURL = (baseUrl: string) => dispatch(setWebViewURL(shopAddress(baseUrl)));
+  // Until the mount step stores it, the address it is about to store, so that a web view drawn in the first
+  // commit starts on it rather than on no address.
+  const shownURL = webviewURL === '' ? shopAddress(API.BASE_URL) : webviewURL;
   // A layout pass that finds the window as it was draws nothing again.
   const resized = useCallback(() => {
     const next = windowSize();
@@ -39,7 +42,7 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
   // The mount steps run as layout effects, before the screen's first paint.
   useLayoutEffect(() => {
     // An address a link chose before the shell opened stays.
-    if (webviewURL === '') setShopURL(API.BASE_URL);
+    if (webviewURL === '') dispatch(setWebViewURL(shownURL));
     let mounted = true;
     appStoreReview().then(
       () => {
@@ -70,9 +73,7 @@ export function HybridAppScreen(props: HybridAppScreenStoreProps): ReactElement 
   return (
     <HybridAppScreenView
       {...props}
-      // Until the mount step sets it, the address it is about to set, so that a web view drawn in the first
-      // commit starts on it rather than on no address.
-      webviewURL={webviewURL === '' ? shopAddress(API.BASE_URL) : webviewURL}
+      webviewURL={shownURL}
       hybridAppScreenIsReady={ready}
       appReviewCheckInProgress={appReviewCheckInProgress}
       appReviewIndex={appReviewIndex}
