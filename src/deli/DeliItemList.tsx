@@ -3,6 +3,7 @@ import { FlatList, type FlatListProps } from 'react-native';
 import { deliEventTag, TAGS } from '../shell/analytics';
 import { navigator } from '../shell/navigator';
 import { getWindow } from '../platform/os';
+import { firstBatch } from '../ui/components/firstBatch';
 import { PRODUCT_CARD_LEAST_HEIGHT, ProductCard } from '../ui/components/ProductCard';
 import { SwipeLeftGesture } from '../ui/components/SwipeLeftGesture';
 import { hidesSelection } from './cardRules';
@@ -72,13 +73,6 @@ export const DeliListCard = memo(function DeliListCard({ row, theme, disabled, r
 
 const rowKey = (row: DeliListRow): string => String(row.id);
 
-/** The list's own first batch. */
-const FIRST_BATCH = 10;
-
-// The first batch is drawn in the commit that shows the list: it takes the cards that can fill the window,
-// and the list's next batches draw those below.
-const firstBatch = (): number => Math.min(FIRST_BATCH, Math.ceil(getWindow().height / PRODUCT_CARD_LEAST_HEIGHT));
-
 /** Every deli list: product cards whose theme decides what a tap opens and whether a row swipes away. */
 export const DeliItemList = forwardRef(function DeliItemList(
   { data, theme = 'default', disabled = false, removeItem, keyExtractor, ...listProps }: DeliItemListProps,
@@ -94,7 +88,7 @@ export const DeliItemList = forwardRef(function DeliItemList(
       data={data}
       renderItem={renderRow}
       keyExtractor={keyExtractor ?? rowKey}
-      initialNumToRender={firstBatch()}
+      initialNumToRender={firstBatch(getWindow().height, PRODUCT_CARD_LEAST_HEIGHT)}
       {...listProps}
     />
   );

@@ -3,6 +3,7 @@ import { Animated, FlatList, PanResponder, StyleSheet, Text, TouchableOpacity, V
 import { getWindow, isIOS } from '../../platform/os';
 import { navigator } from '../../shell/navigator';
 import { BottomFloatingButton } from '../../ui/components/BottomFloatingButton';
+import { firstBatch } from '../../ui/components/firstBatch';
 import { Spinner } from '../../ui/components/Spinner';
 import { Icon } from '../../ui/icons/Icon';
 import { LayoutConstants } from '../../ui/theme/layoutConstants';
@@ -10,6 +11,7 @@ import { BORDER_RADIUS, COLOR, FONT_BOLD, standardEasing } from '../../ui/theme/
 import { navigationOptions } from '../orvexContent';
 import type { CartItem, CartTotals } from '../state/cartRules';
 import { dragToggle, sheetClaimsDrag, sheetHeight } from './cartGesture';
+import { CART_ROW_HEIGHT } from './cartLayout';
 import { CartList } from './CartList';
 
 export interface CartProps {
@@ -80,7 +82,15 @@ export function Cart(props: CartProps): ReactElement {
       </TouchableOpacity>
       {props.cartOpen ? <Spinner loading={props.loading} /> : null}
       <View style={styles.list}>
-        <CartList cartItems={props.cartItems} requestRemoveItem={props.requestRemoveItem} captureScrollCord={(y) => (scroll.current = y)} height={height} listRef={list} />
+        <CartList
+          cartItems={props.cartItems}
+          requestRemoveItem={props.requestRemoveItem}
+          captureScrollCord={(y) => (scroll.current = y)}
+          height={height}
+          // the list is no taller than the sheet under its header
+          firstLines={firstBatch(sheet - HEADER, CART_ROW_HEIGHT)}
+          listRef={list}
+        />
       </View>
       <BottomFloatingButton
         content="Proceed to Checkout"

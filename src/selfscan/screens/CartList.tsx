@@ -36,6 +36,8 @@ export interface CartListProps {
   requestRemoveItem: (upc: string) => unknown;
   captureScrollCord: (y: number) => void;
   height: number;
+  /** The lines drawn in the commit that shows the list. */
+  firstLines: number;
   listRef?: Ref<FlatList<CartItem>>;
 }
 
@@ -68,7 +70,7 @@ export function CartRow({ item, requestRemoveItem }: CartRowProps): ReactElement
 }
 
 /** The cart's lines, scrolling under the sheet's header. */
-export function CartList({ cartItems, requestRemoveItem, captureScrollCord, height, listRef }: CartListProps): ReactElement {
+export function CartList({ cartItems, requestRemoveItem, captureScrollCord, height, firstLines, listRef }: CartListProps): ReactElement {
   const [bounces, setBounces] = useState(false);
   return (
     <FlatList
@@ -76,6 +78,7 @@ export function CartList({ cartItems, requestRemoveItem, captureScrollCord, heig
       data={cartItems}
       keyExtractor={idOf}
       getItemLayout={cartRowLayout}
+      initialNumToRender={firstLines}
       bounces={bounces}
       scrollEventThrottle={16}
       onScroll={(event) => {
