@@ -50,6 +50,27 @@ describe('the simulator runs the app', () => {
     expect(shop.url()).toMatch(/^https:\/\/localhost:\d+\/\?v=5\.2\.0$/);
   });
 
+  it('covers the web view with the loading overlay before the browser can draw its frame', async () => {
+    // Read when the insertion's mutation is delivered: after the task that made it, before the browser draws.
+    const probe = await run.sim.page.addInitScript(() => {
+      if (window.top !== window) return;
+      const seen = window as unknown as { overlayWithFrame?: boolean };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('iframe[title="web shop"]')) return;
+        seen.overlayWithFrame = document.querySelector('[data-testid="loading-overlay"]') !== null;
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    try {
+      await run.sim.start({ returning: true });
+      await run.sim.shopFrame();
+      expect(await run.sim.page.evaluate(() => (window as unknown as { overlayWithFrame?: boolean }).overlayWithFrame)).toBe(true);
+    } finally {
+      await probe.dispose();
+    }
+  });
+
   it('answers a capability call from the shop page and refuses a bad one', async () => {
     await run.sim.start({ returning: true });
     const shop = await run.sim.shopFrame();

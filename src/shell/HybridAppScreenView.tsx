@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LoginComponent } from '../account/LoginComponent';
 import { AppTrackingPermission } from '../capabilities/AppTrackingPermission';
@@ -58,20 +58,29 @@ export interface HybridAppScreenViewProps extends HybridAppScreenStoreProps {
 export const HybridAppScreenView = memo(function HybridAppScreenView(props: HybridAppScreenViewProps): ReactElement {
   const { dispatch } = props;
   const overlay = loadingOverlay(props.loginLoading, props.appReviewCheckInProgress, props.loading);
+  // The web view's frame starts loading its page as the first commit inserts it, so that commit holds it
+  // alone; the layers over it follow in a second commit made before the first paint, so none is ever seen
+  // without them.
+  const [layersDrawn, setLayersDrawn] = useState(false);
+  useLayoutEffect(() => setLayersDrawn(true), []);
   return (
     <View style={styles.safeArea} onLayout={props.onLayout} testID="hybrid-app-screen">
-      <DebugInfoScreen
-        isDebugScreenVisible={props.isDebugScreenVisible}
-        isDebugHeaderVisible={props.isDebugHeaderVisible}
-        dispatch={dispatch}
-        storeNetworkSSID={props.storeNetworkSSID}
-      />
-      <DebugHeader
-        dispatch={dispatch}
-        isTestingAppAndEnabled={props.isTestingAppAndEnabled}
-        storeNetworkSSID={props.storeNetworkSSID}
-        deviceInfo={props.deviceInfo}
-      />
+      {layersDrawn && (
+        <>
+          <DebugInfoScreen
+            isDebugScreenVisible={props.isDebugScreenVisible}
+            isDebugHeaderVisible={props.isDebugHeaderVisible}
+            dispatch={dispatch}
+            storeNetworkSSID={props.storeNetworkSSID}
+          />
+          <DebugHeader
+            dispatch={dispatch}
+            isTestingAppAndEnabled={props.isTestingAppAndEnabled}
+            storeNetworkSSID={props.storeNetworkSSID}
+            deviceInfo={props.deviceInfo}
+          />
+        </>
+      )}
       {props.hybridAppScreenIsReady && (
         <CVLWebView
           refreshKey={webViewKey(props.refreshWebViewCount, props.appReviewIndex)}
@@ -81,13 +90,17 @@ export const HybridAppScreenView = memo(function HybridAppScreenView(props: Hybr
           dispatch={dispatch}
         />
       )}
-      <LoginComponent height={props.height} width={props.width} />
-      <OnMyWay dispatch={dispatch} open={props.openOnMyWay} />
-      <LocationPermission dispatch={dispatch} softAsk={props.softAsk} />
-      <PushNotificationPermission dispatch={dispatch} softAsk={props.softAsk} />
-      {isIOS() && <AppTrackingPermission />}
-      {overlay === 'login' && <VMLoadingView />}
-      {overlay === 'white' && <VMLoadingView backgroundColor="white" />}
+      {layersDrawn && (
+        <>
+          <LoginComponent height={props.height} width={props.width} />
+          <OnMyWay dispatch={dispatch} open={props.openOnMyWay} />
+          <LocationPermission dispatch={dispatch} softAsk={props.softAsk} />
+          <PushNotificationPermission dispatch={dispatch} softAsk={props.softAsk} />
+          {isIOS() && <AppTrackingPermission />}
+          {overlay === 'login' && <VMLoadingView />}
+          {overlay === 'white' && <VMLoadingView backgroundColor="white" />}
+        </>
+      )}
     </View>
   );
 });
