@@ -5,7 +5,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 // @ts-expect-error the build options are plain JavaScript shared with the build script
 import { pageBuildOptions } from '../scripts/pageBuild.mjs';
 import type { ListKind, ListRun, ListSide } from './listsPage';
-import { median, sideBySide, type Pair } from './measure';
+import { median, type Pair } from './measure';
 
 // A localhost name is a secure context, which cross-origin isolation needs.
 const ORIGIN = 'http://lists.localhost';
@@ -53,26 +53,18 @@ export async function measureLists(rounds: number): Promise<ListsFigures> {
     page.on('pageerror', (error) => failures.push(error.message));
     await page.goto(`${ORIGIN}/`);
     if (!(await page.evaluate(() => window.crossOriginIsolated))) throw new Error('the lists page is not cross-origin isolated');
-    const run = (kind: ListKind, side: ListSide) => page.evaluate(({ kind, side }) => window.listBench.run(kind, side), { kind, side });
+    const run = (kind: ListKind, turn: number) => page.evaluate(({ kind, turn }) => window.listBench.run(kind, turn), { kind, turn });
 
     const figures = {} as ListsFigures;
     for (const kind of ['deli', 'cart'] as const) {
-      // One untimed run of each side first, so both are measured with warm code.
-      await run(kind, 'ours');
-      await run(kind, 'bare');
-      const updates: Record<ListSide, number[]> = { ours: [], bare: [] };
-      const searches: Record<ListSide, number[]> = { ours: [], bare: [] };
-      const rows: Record<ListSide, number> = { ours: 0, bare: 0 };
-      const timedRun = async (side: ListSide): Promise<number> => {
-        const result: ListRun = await run(kind, side);
-        updates[side].push(result.update);
-        if (result.search !== undefined) searches[side].push(result.search);
-        rows[side] = result.rows;
-        return result.first;
-      };
-      const first = await sideBySide(rounds, () => timedRun('ours'), () => timedRun('bare'));
-      const pair = (times: Record<ListSide, number[]>): Pair => ({ ours: median(times.ours), theirs: median(times.bare) });
-      figures[kind] = { first, update: pair(updates), search: searches.ours.length > 0 ? pair(searches) : undefined, rows };
+      // One untimed run first, so both sides are measured with warm code.
+      await run(kind, 0);
+      const runs: Record<ListSide, ListRun>[] = [];
+      for (let round = 0; round < rounds; round++) runs.push(await run(kind, round));
+      // Each side's median over the runs' medians.
+      const pair = (step: 'first' | 'update' | 'search'): Pair => ({ ours: median(runs.map((sides) => sides.ours[step]!)), theirs: median(runs.map((sides) => sides.bare[step]!)) });
+      const last = runs[runs.length - 1]!;
+      figures[kind] = { first: pair('first'), update: pair('update'), search: kind === 'deli' ? pair('search') : undefined, rows: { ours: last.ours.rows, bare: last.bare.rows } };
     }
     if (failures.length > 0) throw new Error(`the lists page failed: ${failures.join('; ')}`);
     return figures;

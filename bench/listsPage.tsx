@@ -22,7 +22,7 @@ import type { CartItem } from '../src/selfscan/state/cartRules';
 import { attachCart, shadowCartItems } from '../src/selfscan/state/orvexActions';
 import { batchActions } from '../src/state/batch';
 import type { RootState } from '../src/state/rootReducer';
-import { getAppStore, type AppStore } from '../src/state/store';
+import { createAppStore, getAppStore, type AppStore } from '../src/state/store';
 import { asProviderStore } from '../src/state/storeBinding';
 import { median } from './measure';
 
@@ -150,7 +150,7 @@ function OurCart(): ReactElement {
 const ROW_SELECTOR: Record<ListKind, string> = { deli: '[data-testid^="deli-card-"]', cart: '[data-testid="swipe-row"]' };
 
 // The list renders its window in batches after the first commit; waits until the count of rows holds still.
-async function settled(kind: ListKind): Promise<number> {
+async function settled(kind: ListKind): Promise<void> {
   let last = -1;
   for (let still = 0; still < 3; ) {
     await pause(80);
@@ -158,102 +158,157 @@ async function settled(kind: ListKind): Promise<number> {
     still = count === last ? still + 1 : 0;
     last = count;
   }
-  return last;
 }
 
-// The height of the screen's list, so the bare list gets the same window to fill.
-const listHeights: Partial<Record<ListKind, number>> = {};
+/** One side of a run: its own store and root, so the two sides can be timed in turn, step by step. */
+interface Side {
+  name: ListSide;
+  store: AppStore;
+  element: HTMLDivElement;
+  root: Root;
+  times: { first: number[]; update: number[]; search: number[] };
+}
 
-function scrollerHeight(kind: ListKind): number {
-  for (let node = document.querySelector(ROW_SELECTOR[kind])?.parentElement; node; node = node.parentElement) {
+function openSide(name: ListSide, store: AppStore): Side {
+  const element = document.createElement('div');
+  // Both lists lie over each other in one window; each box bounds its own layout.
+  element.style.cssText = 'position:absolute;top:0;left:0;display:flex;flex-direction:column;width:390px;height:844px;overflow:hidden';
+  document.body.append(element);
+  return { name, store, element, root: createRoot(element), times: { first: [], update: [], search: [] } };
+}
+
+const mount = (side: Side, screen: ReactElement) => <Provider store={asProviderStore(side.store)}>{screen}</Provider>;
+
+// The height of the screen's list, so the bare list gets the same window to fill.
+function scrollerHeight(kind: ListKind, within: HTMLElement): number {
+  for (let node = within.querySelector(ROW_SELECTOR[kind])?.parentElement; node && node !== within; node = node.parentElement) {
     if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) return node.clientHeight;
   }
   throw new Error('the list has no scrolling view');
 }
 
-function expectShown(text: string): void {
-  if (!document.body.textContent?.includes(text)) throw new Error(`the list does not show "${text}": ${document.body.textContent?.slice(0, 300)}`);
+function expectShown(side: Side, text: string): void {
+  const shown = side.element.textContent ?? '';
+  if (!shown.includes(text)) throw new Error(`the ${side.name} list does not show "${text}": ${shown.slice(0, 300)}`);
 }
 
-/** `profile`: each timed step is recorded as a console profile named after it, for a CPU profile over CDP. */
-async function run(kind: ListKind, side: ListSide, profile = false): Promise<ListRun> {
+interface Step {
+  /** Untimed, before the lists settle: the state the timed change starts from. */
+  before?: (side: Side) => void;
+  timed: (side: Side, repeat: number) => void;
+}
+
+/**
+ * Each repeat times a step on one side, lets the lists settle and times it on the other, the side going
+ * first taking turns: a machine that speeds up or slows down for a while does so for both sides alike.
+ */
+async function inTurn(kind: ListKind, sides: Side[], turn: number, step: Step): Promise<void> {
+  for (let i = 0; i < REPEATS; i++) {
+    for (const side of (turn + i) % 2 === 0 ? sides : [...sides].reverse()) {
+      if (step.before) flushSync(() => step.before!(side));
+      await settled(kind);
+      step.timed(side, i);
+    }
+  }
+}
+
+async function runDeli(ours: Side, bare: Side, turn: number): Promise<void> {
+  // The home resets the slice as it opens and looks for a remembered store; the catalogue comes after.
+  flushSync(() => ours.root.render(mount(ours, <DeliHomeScreen componentId="DeliHomeScreen" />)));
+  flushSync(() => bare.root.render(mount(bare, <BareCatalogue />)));
+  await pause(50);
+  const sides = [ours, bare];
+  const browse = (side: Side) => side.store.dispatch(batchActions([setTabAtHomeScreen(0), searchResult('')]));
+  for (const side of sides) fillCatalogue(side.store);
+  // The screen's list window, shown once untimed, gives the bare list its height.
+  flushSync(() => browse(ours));
+  await settled('deli');
+  bare.element.style.height = `${scrollerHeight('deli', ours.element)}px`;
+  // The Browse tab opens on the refined catalogue, from the orders tab, again and again ...
+  await inTurn('deli', sides, turn, {
+    before: (side) => side.store.dispatch(setTabAtHomeScreen(1)),
+    timed: (side) => {
+      side.times.first.push(timed('first', () => browse(side)));
+      expectShown(side, 'Deli Item');
+    },
+  });
+  // ... then the basket's one line changes its weight, to and fro.
+  await inTurn('deli', sides, turn, {
+    timed: (side, i) => {
+      const line = side.store.getState().deli.basket[0]!;
+      const selectedWeight = i % 2 === 0 ? 24 : 22;
+      const change = { selectedWeight, selectedCut: 11, selectedQuantity: 0, approxPrice: 4 };
+      side.times.update.push(timed('update', () => side.store.dispatch(updateDeliBasketItem(change, line.itemIndex))));
+      if (side.store.getState().deli.basket[0]!.selectedWeight !== selectedWeight) throw new Error('the basket line did not change');
+    },
+  });
+  // A search narrows the refined catalogue to one kind of item.
+  await inTurn('deli', sides, turn, {
+    timed: (side, i) => {
+      const keyword = SEARCHED[i % SEARCHED.length]!;
+      side.times.search.push(timed('search', () => side.store.dispatch(searchResult(keyword))));
+      const top = side.element.querySelector(ROW_SELECTOR.deli)?.textContent ?? '';
+      if (!top.toLowerCase().includes(keyword)) throw new Error(`the search for "${keyword}" shows "${top}" first`);
+    },
+  });
+}
+
+async function runCart(ours: Side, bare: Side, turn: number): Promise<void> {
+  const sides = [ours, bare];
+  const screen = (side: Side) => mount(side, side === ours ? <OurCart /> : <BareCart />);
+  for (const side of sides) fillCart(side.store);
+  // The screen's list window, shown once untimed, gives the bare list its height.
+  flushSync(() => ours.root.render(screen(ours)));
+  await settled('cart');
+  bare.element.style.height = `${scrollerHeight('cart', ours.element)}px`;
+  await inTurn('cart', sides, turn, {
+    before: (side) => side.root.render(null),
+    timed: (side) => {
+      side.times.first.push(timed('first', () => side.root.render(screen(side))));
+      expectShown(side, 'Cart line 300');
+    },
+  });
+  // One more scan each time: the server answers with the whole cart again, the new line on top. The redrawn
+  // rows slide shut for 100 ms, within the settling before the next step.
+  await inTurn('cart', sides, turn, {
+    timed: (side, i) => {
+      const size = CART_SIZE + i + 1;
+      side.times.update.push(timed('update', () => side.store.dispatch(attachCart(cartAnswer(size)))));
+      expectShown(side, `Cart line ${size}`);
+    },
+  });
+}
+
+/**
+ * Both sides of one run, each with a store of its own; `turn` picks the side that goes first. `profile`: each
+ * timed step is recorded as a console profile named after it, for a CPU profile over CDP.
+ */
+async function run(kind: ListKind, turn: number, profile = false): Promise<Record<ListSide, ListRun>> {
   profiling = profile;
   resetSingletons();
   device.reset();
-  const store = getAppStore();
-  const element = document.createElement('div');
-  const height = side === 'bare' ? listHeights[kind] : undefined;
-  if (side === 'bare' && height === undefined) throw new Error('the screen is measured before the bare list');
-  element.style.cssText = `position:relative;display:flex;flex-direction:column;width:390px;height:${height ?? 844}px;overflow:hidden`;
-  document.body.replaceChildren(element);
-  const root: Root = createRoot(element);
-  const mount = (screen: ReactElement) => <Provider store={asProviderStore(store)}>{screen}</Provider>;
-  const firsts: number[] = [];
-  const updates: number[] = [];
+  document.body.replaceChildren();
+  const ours = openSide('ours', getAppStore());
+  const bare = openSide('bare', createAppStore());
   try {
-    if (kind === 'deli') {
-      if (side === 'ours') {
-        // The home resets the slice as it opens and looks for a remembered store; the catalogue comes after.
-        flushSync(() => root.render(mount(<DeliHomeScreen componentId="DeliHomeScreen" />)));
-        await pause(50);
-      } else flushSync(() => root.render(mount(<BareCatalogue />)));
-      fillCatalogue(store);
-      // The Browse tab opens on the refined catalogue (from the orders tab, again and again) ...
-      for (let i = 0; i < REPEATS; i++) {
-        if (i > 0) flushSync(() => store.dispatch(setTabAtHomeScreen(1)));
-        await settled(kind);
-        firsts.push(timed('first', () => store.dispatch(batchActions([setTabAtHomeScreen(0), searchResult('')]))));
-        expectShown('Deli Item');
-      }
-      const rows = await settled(kind);
-      if (side === 'ours') listHeights[kind] = scrollerHeight(kind);
-      // ... then the basket's one line changes its weight, to and fro.
-      const line = store.getState().deli.basket[0]!;
-      for (let i = 0; i < REPEATS; i++) {
-        const selectedWeight = i % 2 === 0 ? 24 : 22;
-        updates.push(timed('update', () => store.dispatch(updateDeliBasketItem({ selectedWeight, selectedCut: 11, selectedQuantity: 0, approxPrice: 4 }, line.itemIndex))));
-        if (store.getState().deli.basket[0]!.selectedWeight !== selectedWeight) throw new Error('the basket line did not change');
-        await settled(kind);
-      }
-      // A search narrows the refined catalogue to one kind of item.
-      const searches: number[] = [];
-      for (let i = 0; i < REPEATS; i++) {
-        const keyword = SEARCHED[i % SEARCHED.length]!;
-        searches.push(timed('search', () => store.dispatch(searchResult(keyword))));
-        const top = document.querySelector(ROW_SELECTOR.deli)?.textContent ?? '';
-        if (!top.toLowerCase().includes(keyword)) throw new Error(`the search for "${keyword}" shows "${top}" first`);
-        await settled(kind);
-      }
-      return { first: median(firsts), update: median(updates), search: median(searches), rows };
-    }
-    fillCart(store);
-    for (let i = 0; i < REPEATS; i++) {
-      if (i > 0) {
-        flushSync(() => root.render(null));
-        await pause(50);
-      }
-      firsts.push(timed('first', () => root.render(mount(side === 'ours' ? <OurCart /> : <BareCart />))));
-      expectShown('Cart line 300');
-    }
-    const rows = await settled(kind);
-    if (side === 'ours') listHeights[kind] = scrollerHeight(kind);
-    // One more scan each time: the server answers with the whole cart again, the new line on top.
-    for (let i = 1; i <= REPEATS; i++) {
-      updates.push(timed('update', () => store.dispatch(attachCart(cartAnswer(CART_SIZE + i)))));
-      expectShown(`Cart line ${CART_SIZE + i}`);
-      // The redrawn rows slide shut for 100 ms.
-      await pause(150);
-      await settled(kind);
-    }
-    return { first: median(firsts), update: median(updates), rows };
+    await (kind === 'deli' ? runDeli : runCart)(ours, bare, turn);
+    await settled(kind);
+    const result = ({ times, element }: Side): ListRun => ({
+      first: median(times.first),
+      update: median(times.update),
+      search: times.search.length > 0 ? median(times.search) : undefined,
+      rows: element.querySelectorAll(ROW_SELECTOR[kind]).length,
+    });
+    return { ours: result(ours), bare: result(bare) };
   } finally {
-    root.unmount();
+    ours.root.unmount();
+    bare.root.unmount();
   }
 }
 
 declare global {
   interface Window {
-    listBench: { run(kind: ListKind, side: ListSide, profile?: boolean): Promise<ListRun> };
+    listBench: { run(kind: ListKind, turn: number, profile?: boolean): Promise<Record<ListSide, ListRun>> };
   }
 }
 
