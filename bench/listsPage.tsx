@@ -179,12 +179,19 @@ function openSide(name: ListSide, store: AppStore): Side {
 
 const mount = (side: Side, screen: ReactElement) => <Provider store={asProviderStore(side.store)}>{screen}</Provider>;
 
-// The height of the screen's list, so the bare list gets the same window to fill.
+// The height of the screen's scrolling list.
 function scrollerHeight(kind: ListKind, within: HTMLElement): number {
   for (let node = within.querySelector(ROW_SELECTOR[kind])?.parentElement; node && node !== within; node = node.parentElement) {
     if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) return node.clientHeight;
   }
   throw new Error('the list has no scrolling view');
+}
+
+/** Shows the screen's list once, untimed, and gives the bare list the same window to fill. */
+async function fitBareToScreen(kind: ListKind, ours: Side, bare: Side, show: () => void): Promise<void> {
+  flushSync(show);
+  await settled(kind);
+  bare.element.style.height = `${scrollerHeight(kind, ours.element)}px`;
 }
 
 function expectShown(side: Side, text: string): void {
@@ -220,10 +227,7 @@ async function runDeli(ours: Side, bare: Side, turn: number): Promise<void> {
   const sides = [ours, bare];
   const browse = (side: Side) => side.store.dispatch(batchActions([setTabAtHomeScreen(0), searchResult('')]));
   for (const side of sides) fillCatalogue(side.store);
-  // The screen's list window, shown once untimed, gives the bare list its height.
-  flushSync(() => browse(ours));
-  await settled('deli');
-  bare.element.style.height = `${scrollerHeight('deli', ours.element)}px`;
+  await fitBareToScreen('deli', ours, bare, () => browse(ours));
   // The Browse tab opens on the refined catalogue, from the orders tab, again and again ...
   await inTurn('deli', sides, turn, {
     before: (side) => side.store.dispatch(setTabAtHomeScreen(1)),
@@ -257,10 +261,7 @@ async function runCart(ours: Side, bare: Side, turn: number): Promise<void> {
   const sides = [ours, bare];
   const screen = (side: Side) => mount(side, side === ours ? <OurCart /> : <BareCart />);
   for (const side of sides) fillCart(side.store);
-  // The screen's list window, shown once untimed, gives the bare list its height.
-  flushSync(() => ours.root.render(screen(ours)));
-  await settled('cart');
-  bare.element.style.height = `${scrollerHeight('cart', ours.element)}px`;
+  await fitBareToScreen('cart', ours, bare, () => ours.root.render(screen(ours)));
   await inTurn('cart', sides, turn, {
     before: (side) => side.root.render(null),
     timed: (side) => {
